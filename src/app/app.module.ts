@@ -1,0 +1,67 @@
+import { ErrorHandler, NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { Capacitor } from '@capacitor/core';
+import { SharedModule } from '../shared/shared.module';
+import { AppComponent } from './app.component';
+import { DirectionalMenuController } from './directional-menu-controller';
+import { TavoliVelmarErrorHandler } from './error-handler';
+import { AuthInterceptor, PassThroughInterceptor } from './interceptors';
+import { provideAppTranslation } from './translation';
+
+/**
+ * Screen-framework options: no text beside the back arrow, no scroll padding under the keyboard;
+ * Android scrolls a focused input into view, iOS does not.
+ */
+export function screenOptions(platform: string) {
+  return {
+    backButtonText: '',
+    scrollPadding: false,
+    scrollAssist: platform === 'android',
+  };
+}
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    SharedModule,
+    IonApp,
+    IonNav,
+    IonMenu,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+    IonButton,
+  ],
+  providers: [
+    provideIonicAngular(screenOptions(Capacitor.getPlatform())),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: PassThroughInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    { provide: ErrorHandler, useClass: TavoliVelmarErrorHandler },
+    { provide: MenuController, useClass: DirectionalMenuController },
+    provideAppTranslation(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

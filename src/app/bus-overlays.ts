@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { Overlays } from '../platform/overlays';
+import { TranslationService } from '../services/translation.service';
+import { phraseKey } from './translation';
+
+/** Default toast duration when a page gives none. */
+export const TOAST_DURATION_MS = 3000;
+
+/**
+ * What pages ask of the app window through the bus: the loading indicator (at most one held),
+ * the error alert and the toast. Phrases are English texts turned into translation keys.
+ */
+@Injectable({ providedIn: 'root' })
+export class BusOverlays {
+  private readonly overlays = inject(Overlays);
+  private readonly translation = inject(TranslationService);
+
+  private loading?: HTMLIonLoadingElement;
+  /** Counts indicator requests, so a dismissal that comes while one is being built still takes it. */
+  private loadingRequest = 0;
+
+  /** The text of a phrase: its key's translation, or the phrase itself while the language is being read. */
+  private phraseText(namespace: 'loader' | 'errors', phrase: string): string {
+    return this.translation.isReading ? phrase : this.translation.instant(phraseKey(namespace, phrase));
+  }
+
+  async showLoading(phrase: unknown): Promise<void> {
+    if (typeof phrase !== 'string' || phrase === '') {
+      return;
+    }
+    const request = ++this.loadingRequest;
+    this.dismissLoading(false);
+    const loading = await this.overlays.loading({
+      message: this.phraseText('loader', phrase),
+      backdropDismiss: false,
+    });
+    if (request !== this.loadingRequest) {
+      // Dismissed or replaced while it was being built.
+      return;
+    }
+    this.loading = loading;
+    await loading.present();
+  }
+
+  dismissLoading(countAsRequest = true): void {
+    if (countAsRequest) {
+      this.loadingRequest++;
+    }
+    const loading = this.loading;
+    this.loading = undefined;
+    void loading?.dismiss().catch(() => undefined);
+  }
+
+  async showError(phrase: unknown): Promise<void> {
+    if (typeof phrase !== 'string' || phrase === '') {
+      return;
+    }
+    this.dismissLoading();
+    const alert = await this.overlays.alert({
+      subHeader: this.phraseText('errors', phrase),
+      buttons: [this.translation.textOr('alert.btn_ok', 'OK')],
+    });
+    await alert.present();
+  }
+
+  async showToast(keyOrText: unknown, duration?: unknown): Promise<void> {
+    if (typeof keyOrText !== 'string' || keyOrText === '') {
+      return;
+    }
+    const ms = typeof duration === 'number' && duration > 0 ? duration : TOAST_DURATION_MS;
+    const toast = await this.overlays.toast({
+      message: this.translation.instant(keyOrText),
+      duration: ms,
+      position: 'top',
+    });
+    await toast.present();
+  }
+}

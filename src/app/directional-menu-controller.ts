@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TextDirection } from '../platform/text-direction';
+import { SessionToken } from '../services/session-token';
+
+/**
+ * The app-wide menu controller. `enable` without a menu id acts on the menu of the current text
+ * direction: false disables both menus, true enables the one on the reading side ("left" for
+ * left-to-right, "right" for right-to-left) and disables the other. While nobody is signed in
+ * both menus stay disabled: they show an account and the way to sign out.
+ */
+@Injectable()
+export class DirectionalMenuController extends MenuController {
+  private readonly direction = inject(TextDirection);
+  private readonly sessionToken = inject(SessionToken);
+
+  override async enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
+    if (menuId) {
+      return super.enable(shouldEnable, menuId);
+    }
+    if (!shouldEnable || !this.sessionToken.value) {
+      await super.enable(false, 'right');
+      return super.enable(false, 'left');
+    }
+    const dir = this.direction.dir();
+    if (dir === 'rtl') {
+      await super.enable(false, 'left');
+      return super.enable(true, 'right');
+    }
+    if (dir === 'ltr') {
+      await super.enable(false, 'right');
+      return super.enable(true, 'left');
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,165 @@
+import { ErrorHandler, Injectable, Type, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { PAGE_REGISTRY, PageEntry } from './page-registry';
+
+/** Named parameters handed to a page; pages read them through `NavParams`. */
+export type PageParams = Record<string, unknown>;
+
+/** What a navigation stack offers the app: the parts of `ion-nav` it uses. */
+export interface NavStack {
+  push(component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
+  setRoot(component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
+  insert(index: number, component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
+  pop(): Promise<boolean>;
+  removeIndex(index: number, count?: number): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+  getLength(): Promise<number>;
+  getActive(): Promise<{ component: unknown } | undefined>;
+  getByIndex(index: number): Promise<{ component: unknown } | undefined>;
+}
+
+/**
+ * Opens pages by name. The name is looked up in the page registry and the page's module is
+ * loaded on first use; a name that is not registered is refused (logged, nothing opens).
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly entries = new Map<string, PageEntry>();
+  private readonly loaded = new Map<Type<unknown>, string>();
+  private root?: NavStack;
+
+  constructor() {
+    this.register(PAGE_REGISTRY);
+  }
+
+  /** Adds registry entries (the app's own at creation; tests add theirs). */
+  register(entries: readonly PageEntry[]): void {
+    for (const entry of entries) {
+      this.entries.set(entry.name, entry);
+    }
+  }
+
+  isRegistered(name: string): boolean {
+    return this.entries.has(name);
+  }
+
+  /** The app window's stack, set once the window exists. */
+  setRootStack(nav: NavStack): void {
+    this.root = nav;
+  }
+
+  get rootStack(): NavStack | undefined {
+    return this.root;
+  }
+
+  /** Loads the page of a name; undefined (and an error logged) when no page has that name. */
+  async resolve(name: string): Promise<Type<unknown> | undefined> {
+    const entry = this.entries.get(name);
+    if (!entry) {
+      console.error(`No page is registered under the name "${name}"`);
+      return undefined;
+    }
+    try {
+      const component = await entry.load();
+      this.loaded.set(component, name);
+      return component;
+    } catch (error) {
+      this.errorHandler.handleError(error);
+      return undefined;
+    }
+  }
+
+  /** The registered name of a page component, once it has been opened by name. */
+  nameOf(component: unknown): string | undefined {
+    return this.loaded.get(component as Type<unknown>);
+  }
+
+  /** A navigator over one stack: a page's own, or the root stack when none is given. */
+  navigator(stack?: NavStack | null): Navigator {
+    return new Navigator(this, stack ?? undefined);
+  }
+}
+
+/** Opens pages by name on one navigation stack. */
+export class Navigator {
+  constructor(
+    private readonly navigation: NavigationService,
+    private readonly stack?: NavStack,
+  ) {}
+
+  /** The navigator of the app window's root stack. */
+  get root(): Navigator {
+    return this.navigation.navigator(this.navigation.rootStack);
+  }
+
+  private target(): NavStack | undefined {
+    const stack = this.stack ?? this.navigation.rootStack;
+    if (!stack) {
+      console.error('No navigation stack to open a page on');
+    }
+    return stack;
+  }
+
+  private async open(
+    name: string,
+    act: (stack: NavStack, page: Type<unknown>) => Promise<boolean>,
+  ): Promise<boolean> {
+    const stack = this.target();
+    const page = stack && (await this.navigation.resolve(name));
+    return stack && page ? act(stack, page) : false;
+  }
+
+  push(name: string, params?: PageParams): Promise<boolean> {
+    return this.open(name, (stack, page) => stack.push(page, params));
+  }
+
+  setRoot(name: string, params?: PageParams): Promise<boolean> {
+    return this.open(name, (stack, page) => stack.setRoot(page, params));
+  }
+
+  insert(index: number, name: string, params?: PageParams): Promise<boolean> {
+    return this.open(name, (stack, page) => stack.insert(index, page, params));
+  }
+
+  async pop(): Promise<boolean> {
+    return (await this.target()?.pop()) ?? false;
+  }
+
+  async removeIndex(index: number, count = 1): Promise<boolean> {
+    return (await this.target()?.removeIndex(index, count)) ?? false;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return (await this.target()?.canGoBack()) ?? false;
+  }
+
+  /** Removes every page of that name from this stack, wherever it stands. */
+  async removeAll(name: string): Promise<void> {
+    const stack = this.target();
+    if (!stack) {
+      return;
+    }
+    for (let index = (await stack.getLength()) - 1; index >= 0; index--) {
+      const view = await stack.getByIndex(index);
+      if (view && index > 0 && this.navigation.nameOf(view.component) === name) {
+        await stack.removeIndex(index, 1);
+      }
+    }
+  }
+
+  /** The registered name of the page on top of this stack. */
+  async activeName(): Promise<string | undefined> {
+    const view = await this.target()?.getActive();
+    return view ? this.navigation.nameOf(view.component) : undefined;
+  }
+}
+
+/**
+ * The navigator of the stack that shows the calling page (its tab's stack inside the tab shell),
+ * for use in a page's constructor or field initialisers.
+ */
+export function injectNavigator(): Navigator {
+  const nav = inject(IonNav, { optional: true });
+  return inject(NavigationService).navigator(nav as NavStack | null);
+}

@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { firstValueFrom } from 'rxjs';
+import { AuthService } from '../services/auth.service';
+import { DeviceRecord } from '../services/device-record';
+import { UserService } from '../services/user.service';
+import { MenuState } from './menu-state';
+import { NavigationService } from './navigation';
+
+/**
+ * Signing out: the device's push registration is removed on the server (unless the device never
+ * registered), the access token is revoked whatever that answered, every session value is
+ * removed, the side menus forget the account, and the launch page becomes the root.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignOutService {
+  private readonly auth = inject(AuthService);
+  private readonly user = inject(UserService);
+  private readonly device = inject(DeviceRecord);
+  private readonly menuState = inject(MenuState);
+  private readonly menu = inject(MenuController);
+  private readonly navigation = inject(NavigationService);
+  private running?: Promise<void>;
+
+  /** Signs out once, even when several requests to sign out arrive together. */
+  signOut(): Promise<void> {
+    this.running ??= this.run().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async run(): Promise<void> {
+    if (this.device.device_id !== '0') {
+      try {
+        await firstValueFrom(this.auth.deleteDevice('', this.device.device_id, this.device.device_type));
+      } catch {
+        // The token is revoked below all the same.
+      }
+    }
+    await this.user.logout();
+    this.menuState.reset();
+    await this.menu.enable(false);
+    await this.navigation.navigator().root.setRoot('TutorialPage');
+  }
+}

@@ -1,0 +1,199 @@
+import { Injectable, inject } from '@angular/core';
+import { AppConfig } from '../config/app-config';
+import { AppInfo } from '../platform/app-info';
+import { DevicePlatform } from '../platform/device-platform';
+import { Events } from '../platform/events';
+import { NetworkWatch } from '../platform/network';
+import { SplashScreenService } from '../platform/splash-screen';
+import { StatusBarService } from '../platform/status-bar';
+import { Direction } from '../platform/text-direction';
+import { WebStorage } from '../platform/web-storage';
+import { DeviceRecord } from '../services/device-record';
+import { Locale, SchoolService } from '../services/school.service';
+import { TranslationService } from '../services/translation.service';
+import { UserService } from '../services/user.service';
+import { AppLanguage, directionOf } from './app-language';
+import { BusOverlays } from './bus-overlays';
+import { MenuState } from './menu-state';
+import { NavigationService } from './navigation';
+import { SignOutService } from './sign-out.service';
+import { StoredAccount } from '../models/account';
+
+/** The language and direction a start chooses; neither when English stays as the fallback. */
+export interface LanguageDecision {
+  code?: string;
+  dir?: Direction;
+}
+
+/** A right-to-left flag counts only as the truth value true, the number 1 or the text "1". */
+export function isRtlFlag(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1';
+}
+
+/**
+ * The start's language: a stored preference the server still offers, else the server's default
+ * when it is not English, else none.
+ */
+export function decideLanguage(
+  preferred: string | null | undefined,
+  offered: readonly Locale[],
+  defaultLocale: Locale | undefined,
+): LanguageDecision {
+  if (preferred && offered.some((locale) => locale.code === preferred)) {
+    return { code: preferred, dir: directionOf(preferred) };
+  }
+  const code = defaultLocale?.code;
+  if (code && code !== 'en') {
+    return { code, dir: isRtlFlag(defaultLocale?.rtl) ? 'rtl' : directionOf(code) };
+  }
+  return {};
+}
+
+export const READY_DELAY_MS = 100;
+
+/** Hooks of the start-up that later parts of the app fill in (push registration, back button). */
+export interface StartupHooks {
+  registerPush?: () => void;
+  registerBackButton?: () => void;
+}
+
+/** The app's start-up, run once by the app window. */
+@Injectable({ providedIn: 'root' })
+export class Startup {
+  private readonly events = inject(Events);
+  private readonly network = inject(NetworkWatch);
+  private readonly language = inject(AppLanguage);
+  private readonly translation = inject(TranslationService);
+  private readonly school = inject(SchoolService);
+  private readonly user = inject(UserService);
+  private readonly web = inject(WebStorage);
+  private readonly platform = inject(DevicePlatform);
+  private readonly appInfo = inject(AppInfo);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splash = inject(SplashScreenService);
+  private readonly menuState = inject(MenuState);
+  private readonly overlays = inject(BusOverlays);
+  private readonly signOut = inject(SignOutService);
+  private readonly navigation = inject(NavigationService);
+  private readonly device = inject(DeviceRecord);
+
+  async run(hooks: StartupHooks = {}): Promise<void> {
+    // The stored token goes back into memory first, so every request of the start carries it.
+    const tokenRestored = this.user.restoreAccessToken();
+    this.watchNetwork();
+    void this.language.setDirection('ltr');
+    void this.loadSchoolName();
+    this.subscribeBus();
+    this.translation.setFallback('en');
+    await tokenRestored;
+
+    const reply = await this.school.getLocales();
+    if (!reply.builtIn) {
+      this.checkLocaleChange();
+    }
+    const defaultLocale = reply.default_locale;
+    this.school.setSchool('locale', defaultLocale?.code);
+    const preferred = await this.school.getSchool<string>('user_preferred_locale');
+    this.school.setSchool('rtl', defaultLocale?.rtl);
+
+    const decision = decideLanguage(preferred, reply.locales, defaultLocale);
+    if (decision.code) {
+      void this.translation.use(decision.code);
+    }
+    if (decision.dir) {
+      void this.language.setDirection(decision.dir);
+    }
+
+    void this.platform.ready().then(() => this.readySteps(hooks));
+    hooks.registerBackButton?.();
+    this.device.device_type = this.platform.deviceType;
+  }
+
+  /** "isLocaleModified" tells the launch page and tab shell to offer the language choice. */
+  private checkLocaleChange(): void {
+    const current = this.web.getItem(SchoolService.CURRENT_LOCALE_CODES);
+    const previous = this.web.getItem('prev_locale_codes');
+    if (previous !== current) {
+      this.web.setItem('isLocaleModified', JSON.stringify(true));
+      this.web.setItem('prev_locale_codes', current ?? '');
+    } else {
+      this.web.setItem('isLocaleModified', JSON.stringify(false));
+    }
+  }
+
+  private async readySteps(hooks: StartupHooks): Promise<void> {
+    this.appInfo.getVersionNumber().then(
+      (version) => (this.menuState.appVersion = version),
+      (error: unknown) => console.warn('App version unavailable:', (error as Error).message),
+    );
+    this.statusBar.styleDefault(AppConfig.COLOUR_STATUS_BAR);
+    hooks.registerPush?.();
+    void this.menuState.loadMenuData();
+    await new Promise((resolve) => setTimeout(resolve, READY_DELAY_MS));
+    this.splash.hide();
+    const token = await this.user.restoreAccessToken();
+    await this.navigation.navigator().root.setRoot(token ? 'TabsPage' : 'TutorialPage');
+  }
+
+  private async loadSchoolName(): Promise<void> {
+    this.menuState.schoolName = (await this.school.getSchool<string>('name')) ?? '';
+  }
+
+  private watchNetwork(): void {
+    let stopLossWatch: (() => void) | undefined;
+    let stopReturnWatch: (() => void) | undefined;
+    const watchLoss = () => {
+      stopLossWatch = this.network.onDisconnect(() => {
+        stopReturnWatch = this.network.onConnect(() => {
+          watchLoss();
+          stopReturnWatch?.();
+          this.networkBack();
+        });
+        this.events.publish('event:no_network');
+        stopLossWatch?.();
+        void this.navigation.navigator().root.push('ErrorsPage');
+      });
+    };
+    watchLoss();
+  }
+
+  /** With the network back, the network-loss page goes; no page the user did not leave is popped. */
+  private networkBack(): void {
+    void this.navigation.navigator().root.removeAll('ErrorsPage');
+  }
+
+  private subscribeBus(): void {
+    this.events.subscribe('activate:switch_lang_direcitve', () => {
+      this.menuState.activateSwitchLangDirective = true;
+    });
+    this.events.subscribe('user:created', (account) => this.menuState.showSignedIn(account as StoredAccount));
+    this.events.subscribe('alert:event', (kind, phrase) => this.onAlertEvent(kind, phrase));
+    this.events.subscribe('toast:show', (key, duration) => void this.overlays.showToast(key, duration));
+    this.events.subscribe('school:load', () => void this.loadSchoolName());
+    this.events.subscribe('user:refresh', () => void this.menuState.loadMenuData());
+    this.events.subscribe('user:logout', () => void this.signOut.signOut());
+    this.events.subscribe('swap:enable', (accounts) =>
+      this.menuState.replaceAccounts(Array.isArray(accounts) ? (accounts as StoredAccount[]) : []),
+    );
+  }
+
+  private onAlertEvent(kind: unknown, phrase: unknown): void {
+    switch (kind) {
+      case 'show_loading':
+        void this.overlays.showLoading(phrase);
+        break;
+      case 'dismiss_loading':
+        this.overlays.dismissLoading();
+        break;
+      case 'show_error':
+        void this.overlays.showError(phrase);
+        break;
+      case 'session_expired':
+        if (typeof phrase === 'string' && phrase !== '') {
+          void this.overlays.showError(phrase);
+          void this.signOut.signOut();
+        }
+        break;
+    }
+  }
+}

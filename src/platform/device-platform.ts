@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { Capacitor } from '@capacitor/core';
+import { NativePlatform, deviceTestConfig } from './device-test-hook';
+
+/**
+ * Which platform the app runs on. The answer comes from the native shell (never from the user
+ * agent: a phone user agent in a desktop browser has no plugin behind it), or from the browser-test
+ * rig when it pretends a platform.
+ */
+@Injectable({ providedIn: 'root' })
+export class DevicePlatform {
+  private readonly ionicPlatform = inject(Platform);
+
+  /** The platform the app's logic branches on: "android", "ios" or "web". */
+  readonly platform: NativePlatform =
+    deviceTestConfig()?.platform ?? (Capacitor.getPlatform() as NativePlatform);
+
+  /** True only inside the native shell, where the device plugins answer. */
+  readonly hasNativePlugins: boolean = Capacitor.isNativePlatform();
+
+  /** Is the app on this platform ("ios" or "android")? */
+  is(name: 'ios' | 'android'): boolean {
+    return this.platform === name;
+  }
+
+  /** Runs on a phone (real, or pretended by the test rig), not in a plain browser. */
+  get isDevice(): boolean {
+    return this.platform === 'android' || this.platform === 'ios';
+  }
+
+  /** "ios" or "android" on a phone, "" elsewhere: the device type the server is told. */
+  get deviceType(): '' | 'ios' | 'android' {
+    return this.isDevice ? (this.platform as 'ios' | 'android') : '';
+  }
+
+  /** Resolves once the platform (and, on a device, the native bridge) is ready. */
+  ready(): Promise<string> {
+    return this.ionicPlatform.ready();
+  }
+}

@@ -1,0 +1,82 @@
+/** The raw operations of a store that answers asynchronously, possibly out of order. */
+export interface StoreBackend {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+/**
+ * Applies the operations of a backend strictly in the order they are issued, so a read issued
+ * after an unawaited write of the same key answers the written value. A failed operation fails
+ * only its own caller; the ones after it still run.
+ */
+export class OrderedStore {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly backend: () => Promise<StoreBackend>) {}
+
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.enqueue(async (b) => {
+      const value = await b.get(key);
+      return (value === undefined ? null : value) as T | null;
+    });
+  }
+
+  /** Stores a plain copy of the value taken now: later changes to the object are not stored. */
+  set(key: string, value: unknown): Promise<void> {
+    let copy: unknown;
+    try {
+      copy = plainCopy(value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.enqueue((b) => b.set(key, copy));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue((b) => b.remove(key));
+  }
+
+  clear(): Promise<void> {
+    return this.enqueue((b) => b.clear());
+  }
+
+  keys(): Promise<string[]> {
+    return this.enqueue((b) => b.keys());
+  }
+
+  private enqueue<T>(operation: (backend: StoreBackend) => Promise<T>): Promise<T> {
+    const result = this.tail.then(async () => operation(await this.backend()));
+    // The queue goes on whatever this operation's outcome.
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** A backend held in memory: the browser fallback of last resort and the unit tests' store. */
+export class MemoryBackend implements StoreBackend {
+  readonly data = new Map<string, unknown>();
+
+  async get(key: string): Promise<unknown> {
+    return this.data.has(key) ? plainCopy(this.data.get(key)) : null;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.data.set(key, plainCopy(value));
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.data.clear();
+  }
+  async keys(): Promise<string[]> {
+    return [...this.data.keys()];
+  }
+}
+
+/** The stored form of a value: its JSON data (a model keeps its fields, not its methods). */
+export function plainCopy(value: unknown): unknown {
+  return value === undefined ? null : JSON.parse(JSON.stringify(value));
+}

@@ -1,0 +1,176 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { Events } from '../platform/events';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { SecureStorage } from '../platform/secure-storage';
+import { WebStorage } from '../platform/web-storage';
+import { AuthService } from './auth.service';
+import { SessionToken } from './session-token';
+
+/** The device's push registration as the dashboard sends it to the server. */
+export interface DeviceRegistration {
+  device_id: string;
+  device_type: string;
+}
+
+export type UserRole = 'employee' | 'student' | 'guardian';
+
+/**
+ * The session store. Session values live in the app's key-value storage; the two values that
+ * carry access tokens ("accesstoken", "accesstokens") live in the secure storage (the Keychain or
+ * Keystore on a device). The current token is also held in memory for the HTTP interceptor; it
+ * is never written to the web view's local storage.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  static readonly ACCESSTOKEN = 'accesstoken';
+  static readonly ACCESSTOKENS = 'accesstokens';
+  static readonly ACCOUNTS = 'accounts';
+  static readonly USER = 'user';
+  static readonly USER_ROLE = 'userrole';
+  static readonly USER_ID = 'userid';
+  static readonly MASTER_ID = '';
+  static readonly DEVICE = 'device';
+  static readonly HAS_LOGGED_IN = 'hasLoggedIn';
+  static readonly USER_NAME = 'username';
+  static readonly NOTIFICATION = 'NOTIFICATION';
+
+  private readonly storage = inject(KeyValueStorage);
+  private readonly secure = inject(SecureStorage);
+  private readonly web = inject(WebStorage);
+  private readonly events = inject(Events);
+  private readonly auth = inject(AuthService);
+  private readonly sessionToken = inject(SessionToken);
+  private readonly appErrorHandler = inject(ErrorHandler);
+
+  getAccessToken(): Promise<string | null> {
+    return this.secure.get<string>(UserService.ACCESSTOKEN);
+  }
+
+  getAccessTokens<T = unknown>(): Promise<T[] | null> {
+    return this.secure.get<T[]>(UserService.ACCESSTOKENS);
+  }
+
+  getAccounts<T = unknown>(): Promise<T[] | null> {
+    return this.storage.get<T[]>(UserService.ACCOUNTS);
+  }
+
+  getUser<T = unknown>(): Promise<T | null> {
+    return this.storage.get<T>(UserService.USER);
+  }
+
+  getRole(): Promise<UserRole | null> {
+    return this.storage.get<UserRole>(UserService.USER_ROLE);
+  }
+
+  getUserId(): Promise<string | number | null> {
+    return this.storage.get<string | number>(UserService.USER_ID);
+  }
+
+  getMasterUserId(): Promise<string | number | null> {
+    return this.storage.get<string | number>(UserService.MASTER_ID);
+  }
+
+  getDevice(): Promise<DeviceRegistration | null> {
+    return this.storage.get<DeviceRegistration>(UserService.DEVICE);
+  }
+
+  /** Starts using a token: in memory for the interceptor at once, in storage in the background. */
+  setAccessToken(token: string): void {
+    this.sessionToken.set(token);
+    void this.storage.set(UserService.HAS_LOGGED_IN, true);
+    this.storeItem(UserService.HAS_LOGGED_IN, true);
+    void this.secure.set(UserService.ACCESSTOKEN, token);
+  }
+
+  setAccessTokens(accounts: unknown[]): void {
+    void this.secure.set(UserService.ACCESSTOKENS, accounts);
+  }
+
+  setAccounts(accounts: unknown[]): void {
+    void this.storage.set(UserService.ACCOUNTS, accounts);
+  }
+
+  setUser(user: unknown): void {
+    void this.storage.set(UserService.USER, user);
+  }
+
+  setRole(role: UserRole | string): void {
+    void this.storage.set(UserService.USER_ROLE, role);
+  }
+
+  setUserId(id: string | number): void {
+    void this.storage.set(UserService.USER_ID, id);
+  }
+
+  setMasterUserId(id: string | number): void {
+    void this.storage.set(UserService.MASTER_ID, id);
+  }
+
+  setDevice(device: DeviceRegistration): void {
+    void this.storage.set(UserService.DEVICE, device);
+  }
+
+  setUsername(name: string): void {
+    void this.storage.set(UserService.USER_NAME, name);
+  }
+
+  setNotification(text: string): void {
+    void this.storage.set(UserService.NOTIFICATION, text);
+  }
+
+  /** Writes the JSON text of a value into the web view's local storage, at once. */
+  storeItem(key: string, value: unknown): void {
+    this.web.setItem(key, JSON.stringify(value));
+  }
+
+  /**
+   * Loads the stored token into memory at start-up and answers it (null when signed out).
+   * Copies that an older build left in the web view's local storage are removed.
+   */
+  async restoreAccessToken(): Promise<string | null> {
+    this.web.removeItem(UserService.ACCESSTOKEN);
+    this.web.removeItem(UserService.ACCESSTOKENS);
+    const token = await this.getAccessToken();
+    this.sessionToken.set(token);
+    if (this.sessionToken.value) {
+      this.storeItem(UserService.HAS_LOGGED_IN, true);
+    }
+    return this.sessionToken.value;
+  }
+
+  /**
+   * Signs out: asks the server to revoke the token (the request carries that token, and its
+   * outcome is not awaited), then removes every session value. The language, school settings,
+   * the device's push registration and the feature keys stay.
+   */
+  async logout(): Promise<void> {
+    const userId = await this.getUserId();
+    // The interceptor reads the token when the request is issued, i.e. now, before it is cleared.
+    this.auth
+      .logout(userId)
+      .subscribe({ error: (error: unknown) => this.appErrorHandler.handleError(error) });
+    this.sessionToken.clear();
+    for (const key of [
+      UserService.HAS_LOGGED_IN,
+      UserService.USER,
+      UserService.USER_ROLE,
+      UserService.ACCOUNTS,
+      UserService.USER_ID,
+      UserService.MASTER_ID,
+      UserService.USER_NAME,
+      UserService.NOTIFICATION,
+    ]) {
+      void this.storage.remove(key);
+    }
+    void this.secure.remove(UserService.ACCESSTOKEN);
+    void this.secure.remove(UserService.ACCESSTOKENS);
+    for (const key of [UserService.ACCESSTOKEN, UserService.ACCESSTOKENS, UserService.HAS_LOGGED_IN]) {
+      this.web.removeItem(key);
+    }
+  }
+
+  /** The app-wide reaction to a request that failed with HTTP 500. */
+  errorHandler(): void {
+    this.events.publish('toast:show', 'toast.error_try_again_later', 4000);
+  }
+}
