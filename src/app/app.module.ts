@@ -1,4 +1,4 @@
-import { ErrorHandler, NgModule } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -54,6 +54,9 @@ export function screenOptions(platform: string) {
     IonButton,
   ],
   providers: [
+    // Pages update their fields from storage, network and device callbacks: zone-based change
+    // detection shows those updates without every page marking itself.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(screenOptions(Capacitor.getPlatform())),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: PassThroughInterceptor, multi: true },

@@ -51,6 +51,21 @@ export function decideLanguage(
 
 export const READY_DELAY_MS = 100;
 
+/**
+ * Notes whether the server's language list differs from the one seen when it last changed:
+ * "isLocaleModified" makes the launch page and tab shell offer the language choice.
+ */
+export function recordLocaleChange(web: WebStorage): void {
+  const current = web.getItem(SchoolService.CURRENT_LOCALE_CODES);
+  const previous = web.getItem('prev_locale_codes');
+  if (previous !== current) {
+    web.setItem('isLocaleModified', JSON.stringify(true));
+    web.setItem('prev_locale_codes', current ?? '');
+  } else {
+    web.setItem('isLocaleModified', JSON.stringify(false));
+  }
+}
+
 /** Hooks of the start-up that later parts of the app fill in (push registration, back button). */
 export interface StartupHooks {
   registerPush?: () => void;
@@ -89,7 +104,7 @@ export class Startup {
 
     const reply = await this.school.getLocales();
     if (!reply.builtIn) {
-      this.checkLocaleChange();
+      recordLocaleChange(this.web);
     }
     const defaultLocale = reply.default_locale;
     this.school.setSchool('locale', defaultLocale?.code);
@@ -107,18 +122,6 @@ export class Startup {
     void this.platform.ready().then(() => this.readySteps(hooks));
     hooks.registerBackButton?.();
     this.device.device_type = this.platform.deviceType;
-  }
-
-  /** "isLocaleModified" tells the launch page and tab shell to offer the language choice. */
-  private checkLocaleChange(): void {
-    const current = this.web.getItem(SchoolService.CURRENT_LOCALE_CODES);
-    const previous = this.web.getItem('prev_locale_codes');
-    if (previous !== current) {
-      this.web.setItem('isLocaleModified', JSON.stringify(true));
-      this.web.setItem('prev_locale_codes', current ?? '');
-    } else {
-      this.web.setItem('isLocaleModified', JSON.stringify(false));
-    }
   }
 
   private async readySteps(hooks: StartupHooks): Promise<void> {

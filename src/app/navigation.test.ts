@@ -1,0 +1,110 @@
+import { Component, ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavStack, NavigationService } from './navigation';
+import { PAGE_NAMES, PAGE_REGISTRY, registryEntry } from './page-registry';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+@Component({ template: '', standalone: true })
+class FakePage {}
+
+function fakeStack(): NavStack & { calls: unknown[][]; views: unknown[] } {
+  const views: unknown[] = [];
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    views,
+    push: async (c, p) => (calls.push(['push', c, p]), views.push(c), true),
+    setRoot: async (c, p) => (calls.push(['setRoot', c, p]), views.splice(0, views.length, c), true),
+    insert: async (i, c, p) => (calls.push(['insert', i, c, p]), views.splice(i, 0, c), true),
+    pop: async () => (calls.push(['pop']), views.pop(), true),
+    removeIndex: async (i, n = 1) => (calls.push(['removeIndex', i, n]), views.splice(i, n), true),
+    canGoBack: async () => views.length > 1,
+    getLength: async () => views.length,
+    getActive: async () => (views.length ? { component: views[views.length - 1] } : undefined),
+    getByIndex: async (i) => (views[i] ? { component: views[i] } : undefined),
+  };
+}
+
+describe('NavigationService', () => {
+  let navigation: NavigationService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: ErrorHandler, useValue: { handleError: () => undefined } }],
+    });
+    navigation = TestBed.inject(NavigationService);
+    navigation.register([registryEntry('ErrorsPage', async () => FakePage)]);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens a registered page by name with its parameters', async () => {
+    const stack = fakeStack();
+    navigation.setRootStack(stack);
+    expect(await navigation.navigator().push('ErrorsPage', { a: 1 })).toBe(true);
+    expect(stack.calls).toEqual([['push', FakePage, { a: 1 }]]);
+    expect(await navigation.navigator(stack).activeName()).toBe('ErrorsPage');
+  });
+
+  it('refuses a name that is not registered, with a logged error', async () => {
+    const stack = fakeStack();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await navigation.navigator(stack).setRoot('NoSuchPage')).toBe(false);
+    expect(stack.calls).toEqual([]);
+    expect(log).toHaveBeenCalledWith('No page is registered under the name "NoSuchPage"');
+  });
+
+  it('removes only the pages of a name, never the root', async () => {
+    const stack = fakeStack();
+    navigation.setRootStack(stack);
+    const root = navigation.navigator();
+    await root.push('ErrorsPage');
+    stack.views.push('OtherPage');
+    await root.push('ErrorsPage');
+    await root.removeAll('ErrorsPage');
+    expect(stack.views).toEqual([FakePage, 'OtherPage']);
+  });
+});
+
+describe('page registry', () => {
+  it('names 64 pages, each with a unique segment', () => {
+    const segments = Object.values(PAGE_NAMES).map((p) => p.segment);
+    expect(segments).toHaveLength(64);
+    expect(new Set(segments).size).toBe(64);
+  });
+
+  it('holds only known pages, each with its module where the naming rule puts it', () => {
+    for (const entry of PAGE_REGISTRY) {
+      expect(PAGE_NAMES[entry.name], entry.name).toBeDefined();
+      expect(entry.module).toMatch(new RegExp(`/${entry.segment}\\.module$`));
+      expect(entry.priority).toBe('low');
+    }
+    expect(registryEntry('TransactionDetailsPage', async () => FakePage).module).toBe(
+      '../pages/fees-details/transaction-details/transaction-details.module',
+    );
+    expect(registryEntry('SortOptionsComponent', async () => FakePage).module).toBe(
+      '../components/sort-button/sort-options/sort-options.module',
+    );
+  });
+
+  it('knows every page name the code opens', () => {
+    const opened = new Set<string>();
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) {
+          walk(path);
+        } else if ((name.endsWith('.ts') && !name.endsWith('.test.ts')) || name.endsWith('.html')) {
+          const text = readFileSync(path, 'utf8');
+          for (const match of text.matchAll(/\.(?:push|setRoot|insert)\(\s*(?:\d+\s*,\s*)?'([A-Za-z]+)'/g)) {
+            opened.add(match[1]);
+          }
+        }
+      }
+    };
+    walk(join(process.cwd(), 'src'));
+    expect(opened.size).toBeGreaterThan(0);
+    expect([...opened].filter((name) => !PAGE_NAMES[name])).toEqual([]);
+  });
+});
