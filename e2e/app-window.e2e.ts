@@ -11,29 +11,22 @@ const guardianSession = {
 };
 
 test.describe('start-up', () => {
-  test('without a stored session asks for the launch page, sending no token', async ({ app, school }) => {
-    const opened: string[] = [];
-    app.on('console', (message) => opened.push(message.text()));
+  test('without a stored session opens the launch page, sending no token', async ({ app, school }) => {
     await app.goto('/');
-    await expect.poll(() => opened.join('\n')).toContain('"TutorialPage"');
-    expect(opened.join('\n')).not.toContain('"TabsPage"');
+    await expect(app.locator('page-tutorial')).toBeVisible();
+    await expect(app.locator('page-tabs')).toHaveCount(0);
     const requests = await school.requests();
     expect(requests.length).toBeGreaterThan(0);
     expect(requests.every((r) => r.headers['authorization'] === undefined)).toBe(true);
     await expect(app.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
-  test('with a stored session asks for the tab shell, and requests carry the token', async ({
-    app,
-    school,
-  }) => {
+  test('with a stored session opens the tab shell, and requests carry the token', async ({ app, school }) => {
     await app.goto('/');
     await seedStorage(app, guardianSession);
-    const opened: string[] = [];
-    app.on('console', (message) => opened.push(message.text()));
     await school.reset();
     await app.reload();
-    await expect.poll(() => opened.join('\n')).toContain('"TabsPage"');
+    await expect(app.locator('page-tabs')).toBeVisible();
     const languages = await school.waitFor('GET', '/api/locales/available_languages');
     expect(languages.headers['authorization']).toBe('Bearer token=tok-guardian;student_id=42;');
     expect(await app.evaluate(() => localStorage.getItem('accesstoken'))).toBeNull();

@@ -71,7 +71,7 @@ export const test = base.extend<Fixtures>({
     await school.reset();
     await use(school);
   },
-  app: async ({ page, device }, use) => {
+  app: async ({ page, device, school: _school }, use) => {
     await page.addInitScript((config) => {
       (window as unknown as { __deviceTest: unknown }).__deviceTest = config;
     }, device);

@@ -16,7 +16,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Capacitor } from '@capacitor/core';
-import { SharedModule } from '../shared/shared.module';
+import { DirectivesModule } from '../shared/directives.module';
+import { TranslatePipesModule } from '../shared/pipes/translate-pipes.module';
 import { AppComponent } from './app.component';
 import { DirectionalMenuController } from './directional-menu-controller';
 import { TavoliVelmarErrorHandler } from './error-handler';
@@ -39,7 +40,8 @@ export function screenOptions(platform: string) {
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    SharedModule,
+    TranslatePipesModule,
+    DirectivesModule,
     IonApp,
     IonNav,
     IonMenu,

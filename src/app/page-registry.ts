@@ -116,6 +116,14 @@ function entry(name: string, load: () => Promise<Type<unknown>>): PageEntry {
  * The pages that exist, each loaded on first use. A page module exports its page component as
  * the static `page` of its module class.
  */
-export const PAGE_REGISTRY: readonly PageEntry[] = [];
+export const PAGE_REGISTRY: readonly PageEntry[] = [
+  entry('TutorialPage', () =>
+    import('../pages/tutorial/tutorial.module').then((m) => m.TutorialPageModule.page),
+  ),
+  entry('LoginEmailPage', () =>
+    import('../pages/login-pages/login-email/login-email.module').then((m) => m.LoginEmailPageModule.page),
+  ),
+  entry('TabsPage', () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule.page)),
+];
 
 export { entry as registryEntry };

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { AppTranslatePipe, LiveTranslatePipe } from './pipes/app-translate.pipe';
-import { SwitchLanguageDirective } from './switch-language.directive';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { DirectivesModule } from './directives.module';
+import { PipesModule } from './pipes/pipes.module';
 
-/** The pipes and directives every page may use. */
+/** What every page module imports: common directives, forms, the pipes and the shared directives. */
 @NgModule({
-  declarations: [AppTranslatePipe, LiveTranslatePipe, SwitchLanguageDirective],
-  exports: [AppTranslatePipe, LiveTranslatePipe, SwitchLanguageDirective],
+  exports: [CommonModule, FormsModule, PipesModule, DirectivesModule],
 })
 export class SharedModule {}

@@ -1,0 +1,118 @@
+import { expect, test } from './support/test';
+import { readStorage, seedStorage } from './support/storage';
+import type { Page } from '@playwright/test';
+import { openApp } from './support/app';
+
+async function openSignIn(app: Page): Promise<void> {
+  await openApp(app);
+  await app.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(app.locator('page-login-email')).toBeVisible();
+}
+
+async function signIn(app: Page, username: string, password: string): Promise<void> {
+  await openSignIn(app);
+  await app.locator('page-login-email ion-input[name=username] input').fill(username);
+  await app.locator('page-login-email ion-input[name=password] input').fill(password);
+  await app.locator('page-login-email .login-button').click();
+}
+
+test.describe('launch page', () => {
+  test('offers the language choice once on a first start', async ({ app }) => {
+    await openApp(app);
+    await app.reload();
+    await expect(app.locator('.school-name')).toHaveText('Sample School');
+    await expect(app.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('shows the school and its content pages, and stores the school name', async ({ app }) => {
+    await openApp(app);
+    await expect(app.locator('.school-name')).toHaveText('Sample School');
+    await expect(app.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    await expect(app.locator('.static-card').first()).toBeVisible();
+    await expect.poll(() => readStorage(app, 'SCHOOL_NAME')).toBe('Sample School');
+  });
+
+  test('a 403 shows why the school cannot be used', async ({ app, school }) => {
+    await school.override({ method: 'GET', path: '/api/schools/details.json', status: 403, body: {} });
+    await app.goto('/');
+    await expect(
+      app.getByText('This institution is currently not available or no longer active.', { exact: false }),
+    ).toBeVisible();
+    await expect(app.getByRole('button', { name: 'SIGN IN' })).toHaveCount(0);
+  });
+
+  test('a 500 shows the "try again later" toast', async ({ app, school }) => {
+    await school.override({ method: 'GET', path: '/api/schools/details.json', status: 500, body: {} });
+    await app.goto('/');
+    await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
+  });
+
+  test('an Arabic start shows the launch page right to left in Arabic', async ({ app }) => {
+    await app.goto('/');
+    await seedStorage(app, { user_preferred_locale: 'ar' });
+    await app.reload();
+    await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(app.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+  });
+});
+
+test.describe('password sign-in', () => {
+  for (const [role, username, password, classTab] of [
+    ['guardian', 'parent', 'parent123', 'StudentClassPage'],
+    ['student', 'student', 'student123', 'StudentClassPage'],
+    ['employee', 'employee', 'employee123', 'MyClassPage'],
+  ]) {
+    test(`a ${role} reaches the tab shell with the ${classTab} class tab`, async ({ app, school }) => {
+      await signIn(app, username, password);
+      await expect(app.locator('page-tabs ion-tab-bar')).toBeVisible();
+      await expect(app.locator('page-tabs ion-tab-button').nth(2)).toHaveAttribute('data-page', classTab);
+      await expect.poll(() => readStorage(app, 'userrole')).toBe(role);
+      const sent = await school.waitFor('POST', '/api/app_tokens');
+      expect(sent.query).toMatchObject({ type: 'password', username, password });
+      expect(await app.evaluate(() => localStorage.getItem('accesstoken'))).toBeNull();
+    });
+  }
+
+  test("a guardian's session holds the first child's token and both children", async ({ app }) => {
+    await signIn(app, 'parent', 'parent123');
+    await expect(app.locator('page-tabs')).toBeVisible();
+    await expect.poll(() => readStorage(app, 'accesstoken')).toBe('tok-guardian;student_id=42');
+    expect(await readStorage(app, 'userid')).toBe(42);
+    expect(((await readStorage(app, 'accounts')) as unknown[]).length).toBe(2);
+  });
+
+  test('empty fields show the toast and both messages, and send nothing', async ({ app, school }) => {
+    await openSignIn(app);
+    await app.locator('page-login-email .login-button').click();
+    await expect(app.locator('ion-toast')).toContainText('Please enter the login credentials');
+    await expect(app.getByText('Username is required')).toBeVisible();
+    await expect(app.getByText('Password is required')).toBeVisible();
+    expect(await school.requests({ method: 'POST', path: '/api/app_tokens' })).toHaveLength(0);
+  });
+
+  test('a wrong password shows "Invalid credentials" and keeps the fields', async ({ app }) => {
+    await signIn(app, 'parent', 'wrong');
+    await expect(app.locator('ion-toast')).toContainText('Invalid credentials');
+    await expect(app.locator('page-login-email ion-input[name=username] input')).toHaveValue('parent');
+  });
+
+  test('a password with "&", "=", "+" and blanks reaches the server intact', async ({ app, school }) => {
+    await signIn(app, 'symbols', 'p&ss=wörd +/?#%');
+    await expect(app.locator('page-tabs')).toBeVisible();
+    const sent = await school.waitFor('POST', '/api/app_tokens');
+    expect(sent.query['password']).toBe('p&ss=wörd +/?#%');
+  });
+
+  test('a guardian without children is refused and nothing is stored', async ({ app }) => {
+    await signIn(app, 'nochild', 'nochild123');
+    await expect(app.locator('ion-toast')).toContainText('Login failed');
+    expect(await readStorage(app, 'accesstoken')).toBeUndefined();
+  });
+
+  test('a 500 shows the "try again later" toast and the page stays', async ({ app, school }) => {
+    await school.override({ method: 'POST', path: '/api/app_tokens', status: 500, body: {} });
+    await signIn(app, 'parent', 'parent123');
+    await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
+    await expect(app.locator('page-login-email')).toBeVisible();
+  });
+});

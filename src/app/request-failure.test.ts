@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { Events } from '../platform/events';
+import { SessionToken } from '../services/session-token';
+import { UserService } from '../services/user.service';
+import { NavigationService } from './navigation';
+import { RequestFailure, failureStatus } from './request-failure';
+import { SignOutService } from './sign-out.service';
+
+describe('RequestFailure', () => {
+  let calls: string[];
+
+  beforeEach(() => {
+    calls = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserService, useValue: { errorHandler: () => calls.push('toast') } },
+        { provide: SignOutService, useValue: { signOut: async () => calls.push('sign-out') } },
+        {
+          provide: NavigationService,
+          useValue: {
+            navigator: () => ({ root: { setRoot: async (name: string) => calls.push('root ' + name) } }),
+          },
+        },
+      ],
+    });
+    TestBed.inject(Events).subscribe('alert:event', (kind) => calls.push(String(kind)));
+  });
+
+  it.each([
+    ['500', { status: 500 }, true, ['dismiss_loading', 'toast']],
+    ['403 when signed in', { status: 403 }, true, ['dismiss_loading', 'sign-out']],
+    ['403 before sign-in', { status: 403 }, false, ['dismiss_loading', 'root TutorialPage']],
+    ['404', { status: 404 }, true, ['dismiss_loading']],
+    ['no network', { status: 0 }, true, ['dismiss_loading']],
+  ])('on %s', (_case, error, signedIn, expected) => {
+    TestBed.inject(SessionToken).set(signedIn ? 'tok' : null);
+    expect(TestBed.inject(RequestFailure).handle(error)).toBe(error.status);
+    expect(calls).toEqual(expected);
+  });
+
+  it('reads the status of anything thrown', () => {
+    expect([failureStatus({ status: 500 }), failureStatus(new Error('x')), failureStatus(undefined)]).toEqual(
+      [500, 0, 0],
+    );
+  });
+});

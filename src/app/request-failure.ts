@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { Events } from '../platform/events';
+import { SessionToken } from '../services/session-token';
+import { UserService } from '../services/user.service';
+import { NavigationService } from './navigation';
+import { SignOutService } from './sign-out.service';
+
+/** The HTTP status of a failed request; 0 when there was no answer (no network). */
+export function failureStatus(error: unknown): number {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : 0;
+}
+
+/**
+ * The app-wide reaction to a failed request: the loading indicator goes; HTTP 500 shows the
+ * "try again later" toast; HTTP 403 on a signed-in request ends the session and opens the launch
+ * page as the root of the app (its own tab's stack would send it straight back to the tab shell
+ * with the stored token); before sign-in a 403 opens the launch page. Other failures change
+ * nothing more. Answers the status for pages that react further.
+ */
+@Injectable({ providedIn: 'root' })
+export class RequestFailure {
+  private readonly events = inject(Events);
+  private readonly user = inject(UserService);
+  private readonly sessionToken = inject(SessionToken);
+  private readonly signOut = inject(SignOutService);
+  private readonly navigation = inject(NavigationService);
+
+  handle(error: unknown, options: { dismissLoading?: boolean } = {}): number {
+    const status = failureStatus(error);
+    if (options.dismissLoading !== false) {
+      this.events.publish('alert:event', 'dismiss_loading');
+    }
+    if (status === 500) {
+      this.user.errorHandler();
+    } else if (status === 403) {
+      if (this.sessionToken.value) {
+        void this.signOut.signOut();
+      } else {
+        void this.navigation.navigator().root.setRoot('TutorialPage');
+      }
+    }
+    return status;
+  }
+}

@@ -1,0 +1,85 @@
+import { Component, inject } from '@angular/core';
+import { NgForm } from '@angular/forms';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { AppConfig } from '../../../config/app-config';
+import { injectNavigator } from '../../../app/navigation';
+import { RequestFailure, failureStatus } from '../../../app/request-failure';
+import { DevicePlatform } from '../../../platform/device-platform';
+import { Events } from '../../../platform/events';
+import { Keyboard } from '../../../platform/keyboard';
+import { PasswordSignIn } from '../../../services/password-sign-in';
+import { SchoolService } from '../../../services/school.service';
+
+/** Sign-in with user name and password, for every role. */
+@Component({
+  selector: 'page-login-email',
+  templateUrl: './login-email.html',
+  styleUrl: './login-email.scss',
+  standalone: false,
+})
+export class LoginEmailPage {
+  private readonly nav = injectNavigator();
+  private readonly menu = inject(MenuController);
+  private readonly signIn = inject(PasswordSignIn);
+  private readonly events = inject(Events);
+  private readonly failure = inject(RequestFailure);
+
+  account = { username: '', password: '' };
+  submitted = false;
+  loginErrorString = 'Login failed';
+  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  schoolName = '';
+
+  constructor() {
+    void inject(SchoolService)
+      .getSchool<string>('name')
+      .then((name) => (this.schoolName = name ?? ''));
+    const platform = inject(DevicePlatform);
+    if (platform.is('ios')) {
+      inject(Keyboard).disableScroll(true);
+    }
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  async doLogin(form?: NgForm): Promise<void> {
+    const { username, password } = this.account;
+    if (username === '' || password === '') {
+      this.events.publish('toast:show', 'toast.enter_credentials', 3000);
+    }
+    this.submitted = true;
+    if (form && !form.valid) {
+      return;
+    }
+    const outcome = await this.signIn.signIn(username, password);
+    if (outcome.kind === 'signed-in') {
+      await this.nav.setRoot('TabsPage');
+    } else if (outcome.kind === 'refused') {
+      if (outcome.hasErrors) {
+        this.loginErrorString = 'toast.invalid_credentials';
+      }
+      this.events.publish('toast:show', this.loginErrorString, 3000);
+    } else {
+      console.warn('Sign-in request failed with status', failureStatus(outcome.error));
+      this.failure.handle(outcome.error, { dismissLoading: false });
+    }
+  }
+
+  goback(): void {
+    void this.nav.push('TutorialPage');
+  }
+
+  openLoginMobile(): void {
+    void this.nav.push('LoginPage');
+  }
+
+  openContactAdmin(): void {
+    void this.nav.push('ContactAdminPage');
+  }
+}

@@ -1,0 +1,165 @@
+import { Component, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { AppConfig } from '../../config/app-config';
+import { injectNavigator } from '../../app/navigation';
+import { RequestFailure, failureStatus } from '../../app/request-failure';
+import { SchoolDetailsResponse, VelmarAppPage } from '../../models/school-details';
+import { Events } from '../../platform/events';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { PhoneDialler, EmailComposer } from '../../platform/contact-actions';
+import { KeyValueStorage } from '../../platform/key-value-storage';
+import { StatusBarService } from '../../platform/status-bar';
+import { DevicePlatform } from '../../platform/device-platform';
+import { WebStorage } from '../../platform/web-storage';
+import { ProfileService } from '../../services/profile.service';
+import { SchoolService } from '../../services/school.service';
+import { UserService } from '../../services/user.service';
+
+/** The text shown when the school server refuses the school (HTTP 403). */
+export const INSTITUTION_UNAVAILABLE =
+  'This institution is currently not available or no longer active. Please contact your admin.';
+
+export const BROWSER_OPTIONS = 'location=no,toolbar=yes,fullscreen=no,closebuttoncaption=CLOSE';
+
+/** A web address as the school wrote it, with "http://" before a bare "www." address. */
+export function webAddress(address: string): string {
+  return /^www\./i.test(address) ? `http://${address}` : address;
+}
+
+/** The launch page: the school, the way to sign in, its content pages and contact details. */
+@Component({
+  selector: 'page-tutorial',
+  templateUrl: './tutorial.html',
+  styleUrl: './tutorial.scss',
+  standalone: false,
+})
+export class TutorialPage {
+  private readonly nav = injectNavigator();
+  private readonly menu = inject(MenuController);
+  private readonly profile = inject(ProfileService);
+  private readonly user = inject(UserService);
+  private readonly school = inject(SchoolService);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly web = inject(WebStorage);
+  private readonly events = inject(Events);
+  private readonly failure = inject(RequestFailure);
+  private readonly browser = inject(InAppBrowser);
+  private readonly dialler = inject(PhoneDialler);
+  private readonly mail = inject(EmailComposer);
+
+  schoolName?: string;
+  schoolAddress?: string;
+  schoolContact?: string;
+  schoolEmail?: string;
+  schoolWebsite?: string;
+  staticPages: VelmarAppPage[] = [];
+  show = false;
+  errorMessage?: string;
+  showLangDialog = false;
+  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  readonly schoolCover = 'assets/img/cover.jpg';
+  readonly poweredByLogo = AppConfig.POWERED_BY_LOGO;
+  readonly poweredWebsite = AppConfig.POWERED_BY_URL;
+
+  constructor() {
+    const statusBar = inject(StatusBarService);
+    void inject(DevicePlatform)
+      .ready()
+      .then(() => statusBar.styleDefault(AppConfig.COLOUR_STATUS_BAR));
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+    void this.getSchool();
+    const modified = this.web.getJson<boolean>('isLocaleModified') === true;
+    this.showLangDialog = false;
+    void this.storage.get<boolean>('first_launch_lang_dialog_shown').then((shown) => {
+      this.showLangDialog = AppConfig.INAPP_LANGUAGE_SWITCHING && (!shown || modified);
+      void this.storage.set('first_launch_lang_dialog_shown', true);
+    });
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+    this.showLangDialog = false;
+  }
+
+  async getSchool(): Promise<void> {
+    let reply: SchoolDetailsResponse;
+    try {
+      reply = new SchoolDetailsResponse(await this.profile.getSchool());
+    } catch (error) {
+      if (failureStatus(error) === 403) {
+        this.errorMessage = INSTITUTION_UNAVAILABLE;
+      } else {
+        this.failure.handle(error, { dismissLoading: false });
+      }
+      return;
+    }
+    const details = reply.schoolDetails;
+    if (!details) {
+      console.warn('The school details reply has no school');
+      return;
+    }
+    this.errorMessage = undefined;
+    this.schoolName = details.schoolName;
+    this.schoolAddress = details.schoolAddress;
+    this.schoolContact = details.schoolContactNo;
+    this.schoolEmail = details.schoolEmail;
+    this.schoolWebsite = details.schoolWebsite;
+    this.staticPages = reply.velmarAppPages ?? [];
+    this.school.setSchool('name', this.schoolName);
+    this.school.setSchool('currency', details.currencyType);
+    this.show = true;
+    await this.loginCheck();
+  }
+
+  private async loginCheck(): Promise<void> {
+    this.events.publish('school:load');
+    if (await this.user.getAccessToken()) {
+      await this.nav.setRoot('TabsPage');
+    }
+  }
+
+  async startApp(): Promise<void> {
+    if (await this.user.getAccessToken()) {
+      await this.nav.setRoot('TabsPage');
+    } else {
+      await this.nav.push(AppConfig.DEMO_MODE ? 'DemoLoginEmailPage' : 'LoginEmailPage', {});
+    }
+  }
+
+  openStaticPage(id: VelmarAppPage['id']): void {
+    void this.nav.push('StaticPagePage', { page: id });
+  }
+
+  launch(address: string | undefined): void {
+    if (address) {
+      this.browser.create(webAddress(address), '_blank', BROWSER_OPTIONS)?.show();
+    }
+  }
+
+  launchpowered(): void {
+    this.launch(this.poweredWebsite);
+  }
+
+  call(number: string | undefined): void {
+    if (!number) {
+      return;
+    }
+    this.dialler.callNumber(number, true).then(
+      () => console.info('Launched dialer!'),
+      () => console.warn('Error launching dialer'),
+    );
+  }
+
+  sendMail(address: string | undefined): void {
+    if (address) {
+      void this.mail.open({ to: [address], subject: ' ', body: ' ', isHtml: true }).catch(() => undefined);
+    }
+  }
+
+  trackPage(_index: number, page: VelmarAppPage): unknown {
+    return page.id;
+  }
+}

@@ -1,0 +1,140 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+/** A link to put in place of a found address. */
+interface Link {
+  href: string;
+  text: string;
+  mailMark?: boolean;
+}
+
+interface Pass {
+  pattern: RegExp;
+  /** The link for a match, or null to leave the match as written. */
+  toLink(match: string): Link | null;
+  /** A cheap test that lets most text nodes skip the pattern. */
+  mayContain(text: string): boolean;
+}
+
+// Web addresses. A body unit is an address character or a parenthesised group without commas;
+// the ending is a parenthesised group, or an address character followed by a run up to the next
+// blank, comma, "<", ">" or line break. Taking the longest body that leaves room for an ending
+// keeps a closing full stop or parenthesis and drops trailing commas.
+const UNIT = String.raw`[-a-z0-9+&@#/%=~_|$?!:,.]`;
+const GROUP = String.raw`\([-a-z0-9+&@#/%=~_|$?!:.]*\)`;
+const END_GROUP = String.raw`\([-a-z0-9+&@#/%=~_|$?!:,.]*\)`;
+const END = String.raw`(?:${END_GROUP}|[a-z0-9+&@#/%=~_|$][^ ,<>\r\n]+[^\s\[",<>]*)`;
+// ftp://, file:// and "ftp." addresses are matched only so that they are left as written
+// (and a "www." inside one is not linked on its own): the app links web addresses alone.
+const BEGIN = String.raw`(?:(?:href|src)=")?(?:https?|ftp|file):\/\/|www\.|ftp\.`;
+const WEB_ADDRESS = new RegExp(String.raw`(?:${BEGIN})(?:${UNIT}|${GROUP})*${END}`, 'gi');
+
+// A match starts only where a run of address characters starts (or at "mailto:"): that finds the
+// same addresses, but a long word is not scanned again from each of its letters.
+const EMAIL = /(?:mailto:|(?<![a-z0-9._-]))[a-z0-9._-]+@[a-z0-9._-]+\.[a-z0-9_-]+/gi;
+
+// "+", a one- or two-digit country code, an optional separator, then 3 + 3 + 4 digits with
+// optional "." or "-" between the groups (blanks there are not a phone number).
+const PHONE = /\+\d{1,2}[.\-\s]?(?:\d{3}[.-]?){2}\d{4}/g;
+
+const PASSES: readonly Pass[] = [
+  {
+    pattern: WEB_ADDRESS,
+    mayContain: (text) => /:\/\/|www\./i.test(text),
+    toLink(match) {
+      const address = match.trim();
+      if (/^www\./i.test(address)) {
+        return { href: `http://${address}`, text: `http://${address}` };
+      }
+      return /^https?:\/\//i.test(address) ? { href: address, text: address } : null;
+    },
+  },
+  {
+    pattern: EMAIL,
+    mayContain: (text) => text.includes('@'),
+    toLink: (match) =>
+      /^mailto:/i.test(match) ? null : { href: `mailto:${match}`, text: match, mailMark: true },
+  },
+  {
+    pattern: PHONE,
+    mayContain: (text) => text.includes('+'),
+    toLink: (match) => ({ href: `tel:${match}`, text: match }),
+  },
+];
+
+/** Text inside these is never linked: existing links, and content that is not shown as text. */
+const SKIPPED = 'a, script, style, textarea, title, iframe, noscript, xmp, noembed, noframes';
+
+function textNodes(root: DocumentFragment): Text[] {
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const nodes: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.parentElement?.closest(SKIPPED)) {
+      nodes.push(node as Text);
+    }
+  }
+  return nodes;
+}
+
+function anchor(document: Document, link: Link): HTMLAnchorElement {
+  const element = document.createElement('a');
+  element.setAttribute('href', link.href);
+  if (link.mailMark) {
+    element.setAttribute('target-data', 'mailopen');
+  }
+  element.textContent = link.text;
+  return element;
+}
+
+/** Replaces the matches of one pass in one text node by links; untouched text stays as it was. */
+function linkTextNode(node: Text, pass: Pass): void {
+  const text = node.data;
+  if (!pass.mayContain(text)) {
+    return;
+  }
+  const document = node.ownerDocument;
+  const pieces = document.createDocumentFragment();
+  let done = 0;
+  let linked = false;
+  for (const found of text.matchAll(pass.pattern)) {
+    const link = pass.toLink(found[0]);
+    if (!link) {
+      continue;
+    }
+    // Matches never begin with white space; any trailing white space stays as text.
+    pieces.append(text.slice(done, found.index), anchor(document, link));
+    done = found.index + found[0].trimEnd().length;
+    linked = true;
+  }
+  if (linked) {
+    pieces.append(text.slice(done));
+    node.replaceWith(pieces);
+  }
+}
+
+/**
+ * Turns web addresses, e-mail addresses and phone numbers of a text, plain or HTML, into links, in
+ * three passes (web, then e-mail, then phone). Only text is searched: attribute values and the
+ * text of existing links are left alone, and links are built as elements, so an address can never
+ * break out of its attribute. The result is HTML, to be shown through the safeHtml pipe.
+ */
+export function linkify(html: string | null | undefined): string {
+  if (!html) {
+    return '';
+  }
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const pass of PASSES) {
+    for (const node of textNodes(template.content)) {
+      linkTextNode(node, pass);
+    }
+  }
+  return template.innerHTML;
+}
+
+/** Links the addresses and phone numbers of a text; apply safeHtml to the result to show it. */
+@Pipe({ name: 'linkify', standalone: false })
+export class LinkifyPipe implements PipeTransform {
+  transform(text: string | null | undefined): string {
+    return linkify(text);
+  }
+}

@@ -1,0 +1,123 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import DOMPurify, { Config } from 'dompurify';
+
+/** Text, formatting, lists, tables, pictures, links, and frames (checked below). */
+const ALLOWED_TAGS = [
+  ...['p', 'br', 'hr', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'mark'],
+  ...['small', 'big', 'sub', 'sup', 'font', 'center', 'blockquote', 'pre', 'code', 'kbd', 'samp', 'tt'],
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'abbr', 'cite', 'q', 'dfn', 'address', 'time', 'wbr', 'bdi', 'bdo'],
+  ...['section', 'article', 'header', 'footer', 'aside', 'figure', 'figcaption', 'details', 'summary'],
+  ...['ul', 'ol', 'li', 'dl', 'dt', 'dd'],
+  ...['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'],
+  ...['img', 'a', 'iframe'],
+];
+
+const ALLOWED_ATTR = [
+  ...['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'class', 'dir', 'lang'],
+  ...['align', 'valign', 'border', 'cellpadding', 'cellspacing', 'colspan', 'rowspan', 'span', 'scope'],
+  ...['start', 'type', 'reversed', 'color', 'face', 'size', 'datetime', 'open'],
+  ...['target-data', 'sandbox', 'allowfullscreen', 'frameborder'],
+];
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  // Named outright as well, so that widening the lists above can never let these back in.
+  FORBID_TAGS: ['script', 'style', 'form', 'object', 'embed', 'base', 'meta', 'link', 'svg', 'math'],
+  FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'xlink:href'],
+  // The page's own tap handling reads these marks: they are plain words, not addresses.
+  ADD_URI_SAFE_ATTR: ['target-data'],
+  ALLOW_DATA_ATTR: false,
+};
+
+const LINK_TARGET = /^(?:https?|mailto|tel):/i;
+const WEB_SOURCE = /^https?:/i;
+const IMAGE_DATA = /^data:image\//i;
+const FRAME_SOURCE = /^https:/i;
+const BARE_EMAIL = /^[a-z0-9._-]+@[a-z0-9._-]+\.[a-z0-9_-]+$/i;
+
+/**
+ * Inline styles stay (server pages rely on them for colours, sizes and alignment), except a style
+ * that could fetch or run anything or lay itself over the app: any url(), expression(), @import,
+ * binding, javascript:, CSS escapes or comments (which could hide those words), and fixed or
+ * sticky positioning. Such a style attribute is dropped as a whole.
+ */
+const UNSAFE_STYLE =
+  /url\s*\(|expression\s*\(|@import|behavior\s*:|-moz-binding|javascript:|\\|\/\*|position\s*:\s*(?:fixed|sticky)/i;
+
+/** An attribute value as the browser reads an address: without white space and control characters. */
+function addressOf(value: string): string {
+  // eslint-disable-next-line no-control-regex
+  return value.replace(/[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g, '');
+}
+
+/** Checks what DOMPurify's generic rules leave: addresses by element, frames, styles. */
+function enforceRules(node: Element): void {
+  if (node.hasAttribute('style') && UNSAFE_STYLE.test(node.getAttribute('style') ?? '')) {
+    node.removeAttribute('style');
+  }
+  const tag = node.nodeName.toLowerCase();
+  if (node.hasAttribute('href')) {
+    let href = addressOf(node.getAttribute('href') ?? '');
+    // Old texts mark e-mail links with the bare address as target; give them the mailto: scheme.
+    if (tag === 'a' && BARE_EMAIL.test(href)) {
+      href = `mailto:${href}`;
+      node.setAttribute('href', href);
+    }
+    if (tag !== 'a' || !LINK_TARGET.test(href)) {
+      node.removeAttribute('href');
+    }
+  }
+  if (tag === 'iframe') {
+    const src = addressOf(node.getAttribute('src') ?? '');
+    if (!FRAME_SOURCE.test(src)) {
+      node.remove();
+      return;
+    }
+    // The framed page may run its player but stays in an opaque origin: no access to the app,
+    // no forms, pop-ups or navigation of the app's window.
+    node.setAttribute('sandbox', 'allow-scripts');
+  } else if (node.hasAttribute('src')) {
+    const src = addressOf(node.getAttribute('src') ?? '');
+    const allowed = tag === 'img' && (WEB_SOURCE.test(src) || IMAGE_DATA.test(src));
+    if (!allowed) {
+      node.removeAttribute('src');
+    }
+  }
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function getPurifier(): ReturnType<typeof DOMPurify> {
+  if (!purifier) {
+    // An instance of our own, so that these hooks never change sanitising done elsewhere.
+    purifier = DOMPurify(window);
+    purifier.addHook('afterSanitizeAttributes', enforceRules);
+  }
+  return purifier;
+}
+
+/**
+ * Server HTML made safe to show: text, formatting, lists, tables, pictures and links stay, with
+ * the app's `target-data` link marks; scripts, style elements, event handlers, forms, plug-ins,
+ * base and meta elements go, links and sources keep only web, mail and phone addresses (pictures
+ * also data:), and frames need an https address and are sandboxed.
+ */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) {
+    return '';
+  }
+  return getPurifier().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false });
+}
+
+/** Shows server HTML as markup after sanitising it with the app's own allow-list. */
+@Pipe({ name: 'safeHtml', standalone: false })
+export class SafeHtmlPipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(html: string | null | undefined): SafeHtml {
+    // Angular's own sanitiser would strip the target-data marks; only DOMPurify's output is trusted.
+    return this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(html));
+  }
+}
