@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Observable } from 'rxjs';
+import { AppConfig } from '../config/app-config';
+
+/** A page of the server's notifications. */
+export interface NotificationsReply {
+  notifications?: unknown[];
+}
+
+export interface UnreadCountReply {
+  count?: number;
+}
+
+/** The signed-in user's notifications, page by page, and how many are unread. */
+@Injectable({ providedIn: 'root' })
+export class NotificationService {
+  private readonly http = inject(HttpClient);
+
+  /** One page of notifications; pages count from 1. */
+  loadNotifications(_token: unknown, page: number): Observable<NotificationsReply> {
+    return this.http.get<NotificationsReply>(
+      `${AppConfig.APP_API_URL}api/notifications?page=${encodeURIComponent(String(page))}`,
+    );
+  }
+
+  loadUnreadCount(_token?: unknown): Observable<UnreadCountReply> {
+    return this.http.get<UnreadCountReply>(`${AppConfig.APP_API_URL}api/notifications/unread_count`);
+  }
+}
