@@ -1,7 +1,21 @@
 import { KeyTransform } from '../shared/key-transform';
 
-/** Builds the sub-model of one element of a named list field. */
+/** Builds the sub-model of one element of a named list field, or of a named record field. */
 export type SubModelFactory = (element: never) => unknown;
+
+/**
+ * Whether a reply value counts as set: present and neither null, false, zero nor the empty text.
+ * An empty record or list is set. NaN, which no JSON reply carries, counts as not set like zero.
+ */
+export function isSet(value: unknown): boolean {
+  return (
+    value !== undefined &&
+    value !== null &&
+    value !== false &&
+    value !== '' &&
+    !(typeof value === 'number' && (value === 0 || Number.isNaN(value)))
+  );
+}
 
 /** True when the name is a method or accessor of the object's class (or any class above it). */
 function isOwnBehaviour(target: object, name: string): boolean {
@@ -26,9 +40,15 @@ export abstract class Model {
 
   /**
    * Copies a reply object onto this model. Subclasses call it from their constructor, after
-   * `super()`, naming the list fields that hold further models.
+   * `super()`, naming the list fields whose elements become further models (`lists`) and the
+   * fields whose value, when set, becomes one further model (`records`). A named field whose
+   * value does not fit (not a list; not set) is copied unchanged.
    */
-  protected fill(reply: unknown, lists: Record<string, SubModelFactory> = {}): void {
+  protected fill(
+    reply: unknown,
+    lists: Record<string, SubModelFactory> = {},
+    records: Record<string, SubModelFactory> = {},
+  ): void {
     if (typeof reply !== 'object' || reply === null) {
       return;
     }
@@ -39,9 +59,15 @@ export abstract class Model {
         continue;
       }
       const value = converted[key];
-      const factory: SubModelFactory | undefined = Object.hasOwn(lists, key) ? lists[key] : undefined;
-      target[key] =
-        factory && Array.isArray(value) ? value.map((element) => factory(element as never)) : value;
+      const listFactory = Object.hasOwn(lists, key) ? lists[key] : undefined;
+      const recordFactory = Object.hasOwn(records, key) ? records[key] : undefined;
+      if (listFactory && Array.isArray(value)) {
+        target[key] = value.map((element) => listFactory(element as never));
+      } else if (recordFactory && isSet(value)) {
+        target[key] = recordFactory(value as never);
+      } else {
+        target[key] = value;
+      }
     }
   }
 }
