@@ -7,7 +7,7 @@ const guardianSession = {
   userrole: 'guardian',
   userid: 42,
   '': 7,
-  user: { id: 42, fullName: 'Asha Rao', batchCourseName: 'Class 6', profilePhoto: '' },
+  user: { id: 42, fullName: 'Asha Iyer', batchCourseName: 'Class 6', profilePhoto: '' },
 };
 
 test.describe('start-up', () => {
@@ -45,7 +45,7 @@ test.describe('start-up', () => {
     await right.evaluate((menu: HTMLIonMenuElement) => menu.open());
     const box = await right.locator('.menu-inner').boundingBox();
     expect(box!.x + box!.width).toBeGreaterThan(389);
-    await expect(right.locator('.menu-name')).toHaveText('Asha Rao');
+    await expect(right.locator('.menu-name')).toHaveText('Asha Iyer');
     await expect(right.locator('.menu-role')).toContainText('Student :');
     await expect(right.getByText('تسجيل الخروج')).toBeVisible();
   });

@@ -124,6 +124,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     import('../pages/login-pages/login-email/login-email.module').then((m) => m.LoginEmailPageModule.page),
   ),
   entry('TabsPage', () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule.page)),
+  entry('HomePage', () => import('../pages/home/home.module').then((m) => m.HomePageModule.page)),
 ];
 
 export { entry as registryEntry };

@@ -71,6 +71,17 @@ describe('ProfileService', () => {
     await expect(pupil).resolves.toEqual({ success: true, tiles: 1 });
   });
 
+  it('sends no gallery visit without a user key', async () => {
+    setUp();
+    localStorage.setItem('lastAccessedValue_undefined', JSON.stringify('2026-12-31T10:00:00.000Z'));
+    localStorage.setItem('lastAccessedValue_null', JSON.stringify('2026-12-31T10:00:00.000Z'));
+    profile.loadEmployeeDashboard('t', undefined).subscribe();
+    server.expectOne(api + 'api/employees/dashboard').flush({ success: true });
+    const pupil = profile.getStudentDashboard('t', null);
+    server.expectOne(api + 'api/students/dashboard').flush({ success: true });
+    await pupil;
+  });
+
   it('sends a request for each getSchool call, and hands failures to caller and error handler', async () => {
     setUp();
     const first = profile.getSchool();

@@ -66,8 +66,14 @@ export class ProfileService {
     return AppConfig.APP_API_URL + path;
   }
 
-  /** The `gallery_last_accessed_at` query of a dashboard request, or "" without a stored visit. */
+  /**
+   * The `gallery_last_accessed_at` query of a dashboard request, or "" without a stored visit
+   * (or without a user key to look it up by).
+   */
   private galleryQuery(userKey: unknown): string {
+    if (userKey === null || userKey === undefined || userKey === '') {
+      return '';
+    }
     const visited = this.web.getJson<unknown>(`lastAccessedValue_${String(userKey)}`);
     if (visited === null || visited === undefined) {
       return '';

@@ -1,0 +1,344 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Observable, firstValueFrom } from 'rxjs';
+import { DEFAULT_PROFILE_PHOTO } from '../../app/menu-state';
+import { injectNavigator } from '../../app/navigation';
+import { RequestFailure } from '../../app/request-failure';
+import { AccountEntry } from '../../models/account';
+import {
+  DashboardEvents,
+  DashboardTimetable,
+  EmployeeDashboard,
+  StudentDashboard,
+} from '../../models/dashboard';
+import { EventsData } from '../../models/event';
+import { isSet } from '../../models/model';
+import { EmployeeProfile, StudentProfile } from '../../models/profile';
+import { TimetablePeriod } from '../../models/timetable';
+import { Events } from '../../platform/events';
+import { NotificationService } from '../../services/notification.service';
+import { ProfileService, ServerReply } from '../../services/profile.service';
+import { UserService } from '../../services/user.service';
+
+/** How long after a dashboard reply the tiles' lists fade in. */
+export const REVEAL_DELAY_MS = 2000;
+
+/**
+ * The count a badge shows: a finite number above 0 (a number, or a text holding one). Anything
+ * else (0, "no", "", NaN, a negative number, true) shows no badge.
+ */
+export function badgeCount(value: unknown): number | undefined {
+  const count =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(count) && count > 0 ? count : undefined;
+}
+
+/** The Home tab: the signed-in person (or a guardian's chosen child) and a tile per feature offered. */
+@Component({
+  selector: 'page-home',
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
+  standalone: false,
+})
+export class HomePage implements OnDestroy {
+  private readonly nav = injectNavigator();
+  private readonly menu = inject(MenuController);
+  private readonly user = inject(UserService);
+  private readonly profile = inject(ProfileService);
+  private readonly notifications = inject(NotificationService);
+  private readonly bus = inject(Events);
+  private readonly failure = inject(RequestFailure);
+
+  token = '';
+  employee = true;
+  name = '';
+  profileTitle = '';
+  profileSubTitle = '';
+  profilePhoto = DEFAULT_PROFILE_PHOTO;
+  /** The key of the stored gallery visit: the user id, for a guardian "<guardian>_<child>". */
+  userId?: string | number | null;
+  studentId: string | number = '';
+  deviceId?: string;
+  deviceType?: string;
+  unreadCount = 0;
+  dashboard?: EmployeeDashboard | StudentDashboard;
+  showLeaveRequests = false;
+  pendingLeaveRequests: unknown = 0;
+  showTimetables = true;
+  todayClasses: unknown = 0;
+  periods: TimetablePeriod[] = [];
+  showEvents = false;
+  totalEvents: unknown = 0;
+  events: EventsData[] = [];
+  showAnnouncements = false;
+  showGallery = false;
+  newAlbums: unknown = 0;
+  showAttendance = false;
+  showSubjects = false;
+  totalDues: unknown = 'no';
+  showLeaves = false;
+  showReports = false;
+  showLater = false;
+
+  private revealTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.loadPage();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.revealTimer);
+  }
+
+  /** Shows the loading indicator and loads everything again (also the refresh button). */
+  loadPage(): void {
+    this.bus.publish('alert:event', 'show_loading', 'Loading dashboard');
+    void this.loadData();
+  }
+
+  /** One load: device registration, profile then dashboard, and the unread count, side by side. */
+  async loadData(): Promise<void> {
+    const token = await this.user.getAccessToken();
+    if (!token) {
+      this.bus.publish('alert:event', 'session_expired', 'Logged out');
+      return;
+    }
+    this.token = token;
+    void this.addDevice();
+    void this.loadProfile();
+    void this.loadUnreadCount();
+  }
+
+  /** Sends the stored push registration; a device that never registered sends nothing. */
+  async addDevice(): Promise<void> {
+    const device = await this.user.getDevice();
+    if (!device) {
+      return;
+    }
+    this.deviceId = device.device_id;
+    this.deviceType = device.device_type;
+    await this.request(this.profile.addDevice(this.token, this.deviceId, this.deviceType));
+  }
+
+  private async loadProfile(): Promise<void> {
+    const role = await this.user.getRole();
+    if (role === 'employee') {
+      await this.loadEmployee();
+    } else {
+      await this.loadStudent(role);
+    }
+  }
+
+  private async loadEmployee(): Promise<void> {
+    this.userId = await this.user.getUserId();
+    const reply = await this.request(this.profile.loadEmployeeProfile(this.token));
+    if (!reply || !this.profileAccepted(reply)) {
+      return;
+    }
+    const profile = new EmployeeProfile(reply['employee']);
+    this.user.setUser(profile);
+    this.bus.publish('alert:event', 'dismiss_loading');
+    this.profileTitle = 'Employee';
+    this.profileSubTitle = profile.employeeDepartmentName ?? '';
+    this.takePhoto(profile.profilePhoto);
+    this.bus.publish('user:refresh');
+    this.employee = true;
+    await this.getEmployeeDashboard();
+  }
+
+  private async loadStudent(role: string | null): Promise<void> {
+    this.studentId = (await this.user.getUserId()) ?? '';
+    this.userId = role === 'guardian' ? await this.guardianGalleryKey(this.studentId) : this.studentId;
+    const reply = await this.request(this.profile.loadStudnetProfile(this.token, this.studentId));
+    if (!reply || !this.profileAccepted(reply)) {
+      return;
+    }
+    const profile = new StudentProfile(reply['student']);
+    this.name = profile.fullName ?? '';
+    this.bus.publish('alert:event', 'dismiss_loading');
+    this.user.setUser(profile);
+    this.profileTitle = 'Student';
+    this.profileSubTitle = [profile.batchCourseName, profile.batchName]
+      .filter((part) => part !== undefined && part !== null && part !== '')
+      .join(' - ');
+    this.takePhoto(profile.profilePhoto);
+    this.bus.publish('user:refresh');
+    this.employee = false;
+    await this.getStudentDashboard();
+  }
+
+  /**
+   * A guardian's gallery key: the guardian's own user id (of the first stored account) and the
+   * child's id. Without a stored account the key cannot be formed, and the dashboard is asked
+   * for without a gallery visit.
+   */
+  private async guardianGalleryKey(childId: string | number): Promise<string | null> {
+    const accounts = await this.user.getAccounts<AccountEntry>();
+    const guardianId = accounts?.[0]?.userId;
+    return guardianId === undefined || guardianId === null
+      ? null
+      : `${String(guardianId)}_${String(childId)}`;
+  }
+
+  /** A profile reply without `success` true ends the session. */
+  private profileAccepted(reply: ServerReply): boolean {
+    if (reply.success === true) {
+      return true;
+    }
+    this.bus.publish('alert:event', 'dismiss_loading');
+    this.bus.publish('user:logout');
+    return false;
+  }
+
+  private takePhoto(photo: unknown): void {
+    if (typeof photo === 'string' && photo !== '') {
+      this.profilePhoto = photo;
+    }
+  }
+
+  async getEmployeeDashboard(): Promise<void> {
+    const reply = await this.request(this.profile.loadEmployeeDashboard(this.token, this.userId));
+    if (!reply) {
+      return;
+    }
+    this.bus.publish('alert:event', 'dismiss_loading');
+    if (reply.success !== true) {
+      return;
+    }
+    const dashboard = new EmployeeDashboard(reply);
+    this.dashboard = dashboard;
+    this.name = dashboard.fullName ?? '';
+    this.applyShared(dashboard);
+    if (isSet(dashboard.leaveRequests) && dashboard.leaveRequests) {
+      this.showLeaveRequests = true;
+      this.pendingLeaveRequests = dashboard.leaveRequests.pendingCount;
+    }
+    this.applyGallery(dashboard);
+    this.startReveal();
+    this.showLeaves = true;
+  }
+
+  /** The pupil dashboard is applied as it comes, whatever its `success`. */
+  async getStudentDashboard(): Promise<void> {
+    const reply = await this.request(this.profile.getStudentDashboard(this.token, this.userId));
+    if (!reply) {
+      return;
+    }
+    const dashboard = new StudentDashboard(reply);
+    this.dashboard = dashboard;
+    this.totalDues = dashboard.fees;
+    if (isSet(dashboard.attendances)) {
+      this.showAttendance = true;
+    }
+    this.applyShared(dashboard);
+    if (isSet(dashboard.mySubjects)) {
+      this.showSubjects = true;
+    }
+    this.applyGallery(dashboard);
+    this.startReveal();
+    this.showReports = true;
+    this.bus.publish('alert:event', 'dismiss_loading');
+  }
+
+  /** Events, announcements and today's classes: a reply without them keeps what an earlier one set. */
+  private applyShared(dashboard: EmployeeDashboard | StudentDashboard): void {
+    if (dashboard.events instanceof DashboardEvents) {
+      this.showEvents = true;
+      this.totalEvents = dashboard.events.total;
+      this.events = Array.isArray(dashboard.events.events) ? dashboard.events.events : [];
+    }
+    if (isSet(dashboard.news)) {
+      this.showAnnouncements = true;
+    }
+    if (dashboard.timetables instanceof DashboardTimetable) {
+      this.showTimetables = true;
+      this.todayClasses = dashboard.timetables.total;
+      this.periods = Array.isArray(dashboard.timetables.periods) ? dashboard.timetables.periods : [];
+    }
+  }
+
+  private applyGallery(dashboard: EmployeeDashboard | StudentDashboard): void {
+    this.showGallery = isSet(dashboard.gallery);
+    if (this.showGallery) {
+      this.newAlbums = dashboard.gallery;
+    }
+  }
+
+  private startReveal(): void {
+    if (this.showLater || this.revealTimer !== undefined) {
+      return;
+    }
+    this.revealTimer = setTimeout(() => {
+      this.revealTimer = undefined;
+      this.showLater = true;
+    }, REVEAL_DELAY_MS);
+  }
+
+  private async loadUnreadCount(): Promise<void> {
+    const reply = await this.request(this.notifications.loadUnreadCount(this.token));
+    if (reply) {
+      const count = reply.count;
+      // A reply without a usable count shows no badge.
+      this.unreadCount = typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
+    }
+  }
+
+  /** Answers a request's reply, or undefined once its failure has been handled. */
+  private async request<T>(call: Observable<T> | Promise<T>): Promise<T | undefined> {
+    try {
+      return await (call instanceof Promise ? call : firstValueFrom(call));
+    } catch (error) {
+      this.failure.handle(error);
+      return undefined;
+    }
+  }
+
+  // The screen.
+
+  /** The key of the role word of the profile row: "Employee" gives "home.employee". */
+  get roleKey(): string {
+    return 'home.' + this.profileTitle.trim().toLowerCase();
+  }
+
+  get pendingBadge(): number | undefined {
+    return badgeCount(this.pendingLeaveRequests);
+  }
+
+  /** Today's classes: always shown, "No classes" when there is no count. */
+  get classesCount(): number {
+    return badgeCount(this.todayClasses) ?? 0;
+  }
+
+  get eventsBadge(): number | undefined {
+    return badgeCount(this.totalEvents);
+  }
+
+  get duesBadge(): number | undefined {
+    return badgeCount(this.totalDues);
+  }
+
+  get albumsBadge(): number | undefined {
+    return badgeCount(this.newAlbums);
+  }
+
+  get showAssignments(): boolean {
+    return !!this.dashboard && isSet(this.dashboard.assignment);
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
+  }
+
+  loadNotifications(): void {
+    void this.nav.push('NotificationPage', { unread: this.unreadCount });
+  }
+
+  /** Opens a tile's page (or the profile) on the Home tab's stack. */
+  open(page: string): void {
+    void this.nav.push(page);
+  }
+}
