@@ -17,6 +17,10 @@ function fakeOverlay(kind: string, options: object, log: unknown[]) {
       overlay.dismissed = true;
       return true;
     },
+    removed: false,
+    remove: () => {
+      overlay.removed = true;
+    },
   };
   log.push(overlay);
   return overlay;
@@ -96,6 +100,7 @@ describe('BusOverlays', () => {
     overlays.dismissLoading();
     await pending;
     expect(shown[0].presented).toBe(false);
+    expect(shown[0].removed).toBe(true);
   });
 
   it('takes the indicator away and shows the error with an OK button', async () => {

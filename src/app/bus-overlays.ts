@@ -35,7 +35,8 @@ export class BusOverlays {
       backdropDismiss: false,
     });
     if (request !== this.loadingRequest) {
-      // Dismissed or replaced while it was being built.
+      // Dismissed or replaced while it was being built: it never shows, and leaves the page.
+      loading.remove();
       return;
     }
     this.loading = loading;
