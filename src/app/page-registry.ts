@@ -125,6 +125,26 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   ),
   entry('TabsPage', () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule.page)),
   entry('HomePage', () => import('../pages/home/home.module').then((m) => m.HomePageModule.page)),
+  entry('LoginPage', () => import('../pages/login/login.module').then((m) => m.LoginPageModule.page)),
+  entry('OtpEmailPage', () =>
+    import('../pages/login-pages/otp-email/otp-email.module').then((m) => m.OtpEmailPageModule.page),
+  ),
+  entry('OtpPage', () => import('../pages/otp/otp.module').then((m) => m.OtpPageModule.page)),
+  entry('LoginConfirmationPage', () =>
+    import('../pages/login-confirmation/login-confirmation.module').then(
+      (m) => m.LoginConfirmationPageModule.page,
+    ),
+  ),
+  entry('DemoLoginEmailPage', () =>
+    import('../pages/login-pages/demo-login-email/demo-login-email.module').then(
+      (m) => m.DemoLoginEmailPageModule.page,
+    ),
+  ),
+  entry('ContactAdminPage', () =>
+    import('../pages/login-pages/contact-admin/contact-admin.module').then(
+      (m) => m.ContactAdminPageModule.page,
+    ),
+  ),
 ];
 
 export { entry as registryEntry };
