@@ -14,7 +14,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideScreenFramework } from './screen-framework';
 import { Capacitor } from '@capacitor/core';
 import { DirectivesModule } from '../shared/directives.module';
 import { TranslatePipesModule } from '../shared/pipes/translate-pipes.module';
@@ -59,7 +59,7 @@ export function screenOptions(platform: string) {
     // Pages update their fields from storage, network and device callbacks: zone-based change
     // detection shows those updates without every page marking itself.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(screenOptions(Capacitor.getPlatform())),
+    provideScreenFramework(screenOptions(Capacitor.getPlatform())),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: PassThroughInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },

@@ -1,15 +1,17 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import type {
   ActionSheetOptions,
   AlertOptions,
   LoadingOptions,
+  ModalOptions,
   PopoverOptions,
   ToastOptions,
 } from '@ionic/angular';
 
 /**
- * The screen framework's overlays (toast, alert, loading indicator, action sheet, popover), loaded
- * when first shown so the launch road does not carry their code.
+ * The screen framework's overlays (toast, alert, loading indicator, action sheet, popover, modal),
+ * loaded when first shown so the launch road does not carry their code. Pages open their popovers
+ * and modals here too (the framework's popover and modal controllers are not provided app-wide).
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
@@ -35,8 +37,15 @@ export class Overlays {
     return this.injector.get(ActionSheetController).create(options);
   }
 
+  /** A popover showing a component; the component gets `componentProps` as its fields. */
   async popover(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
     const { PopoverController } = await import('@ionic/angular/popover-controller');
-    return this.injector.get(PopoverController).create(options);
+    return runInInjectionContext(this.injector, () => new PopoverController()).create(options);
+  }
+
+  /** A modal showing a component; it hands its choice back through `onDidDismiss`. */
+  async modal(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    return runInInjectionContext(this.injector, () => new ModalController()).create(options);
   }
 }
