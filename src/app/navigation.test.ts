@@ -1,6 +1,6 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavStack, NavigationService } from './navigation';
+import { NavStack, NavigationService, registerLeaveGuard } from './navigation';
 import { PAGE_NAMES, PAGE_REGISTRY, registryEntry } from './page-registry';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -64,6 +64,52 @@ describe('NavigationService', () => {
     await root.push('ErrorsPage');
     await root.removeAll('ErrorsPage');
     expect(stack.views).toEqual([FakePage, 'OtherPage']);
+  });
+});
+
+describe('leaving a page that guards itself', () => {
+  let navigation: NavigationService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: ErrorHandler, useValue: { handleError: () => undefined } }],
+    });
+    navigation = TestBed.inject(NavigationService);
+    navigation.register([registryEntry('ErrorsPage', async () => FakePage)]);
+  });
+
+  /** A stack showing one guarded page element. */
+  function guardedStack(answer: boolean) {
+    const stack = fakeStack();
+    const element = {};
+    stack.views.push('Guarded');
+    stack.getActive = async () => ({ component: 'Guarded', element });
+    const asked: string[] = [];
+    const remove = registerLeaveGuard(element, async () => (asked.push('asked'), answer));
+    return { stack, asked, remove };
+  }
+
+  it.each([
+    ['push', (nav: ReturnType<NavigationService['navigator']>) => nav.push('ErrorsPage')],
+    ['set root', (nav: ReturnType<NavigationService['navigator']>) => nav.setRoot('ErrorsPage')],
+    ['pop', (nav: ReturnType<NavigationService['navigator']>) => nav.pop()],
+  ])('asks before a %s, and stays when refused', async (_case, act) => {
+    const refused = guardedStack(false);
+    expect(await act(navigation.navigator(refused.stack))).toBe(false);
+    expect(refused.asked).toEqual(['asked']);
+    expect(refused.stack.calls).toEqual([]);
+
+    const allowed = guardedStack(true);
+    expect(await act(navigation.navigator(allowed.stack))).toBe(true);
+    expect(allowed.stack.calls).toHaveLength(1);
+  });
+
+  it('does not ask once the guard is removed, nor before an insert below the page', async () => {
+    const { stack, asked, remove } = guardedStack(false);
+    expect(await navigation.navigator(stack).insert(0, 'ErrorsPage')).toBe(true);
+    remove();
+    expect(await navigation.navigator(stack).pop()).toBe(true);
+    expect(asked).toEqual([]);
   });
 });
 

@@ -2,6 +2,25 @@ import { ErrorHandler, Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PAGE_REGISTRY, PageEntry } from './page-registry';
 
+/** Answers whether the page may be left now (it may ask the user first). */
+export type LeaveGuard = () => boolean | Promise<boolean>;
+
+const leaveGuards = new WeakMap<object, LeaveGuard>();
+
+/**
+ * Lets a page refuse to be left: before this app's navigation leaves the page shown on a stack
+ * (push, set root, pop), the guard registered for that page's element is asked. Answers the
+ * function that removes the guard.
+ */
+export function registerLeaveGuard(pageElement: object, guard: LeaveGuard): () => void {
+  leaveGuards.set(pageElement, guard);
+  return () => {
+    if (leaveGuards.get(pageElement) === guard) {
+      leaveGuards.delete(pageElement);
+    }
+  };
+}
+
 /** Named parameters handed to a page; pages read them through `NavParams`. */
 export type PageParams = Record<string, unknown>;
 
@@ -14,7 +33,7 @@ export interface NavStack {
   removeIndex(index: number, count?: number): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
-  getActive(): Promise<{ component: unknown } | undefined>;
+  getActive(): Promise<{ component: unknown; element?: unknown } | undefined>;
   getByIndex(index: number): Promise<{ component: unknown } | undefined>;
 }
 
@@ -104,10 +123,18 @@ export class Navigator {
   private async open(
     name: string,
     act: (stack: NavStack, page: Type<unknown>) => Promise<boolean>,
+    leaves = true,
   ): Promise<boolean> {
     const stack = this.target();
     const page = stack && (await this.navigation.resolve(name));
-    return stack && page ? act(stack, page) : false;
+    return stack && page && (!leaves || (await this.mayLeave(stack))) ? act(stack, page) : false;
+  }
+
+  /** Asks the guard of the page shown on the stack, if it has one. */
+  private async mayLeave(stack: NavStack): Promise<boolean> {
+    const element = (await stack.getActive())?.element;
+    const guard = element && typeof element === 'object' ? leaveGuards.get(element) : undefined;
+    return guard ? guard() : true;
   }
 
   push(name: string, params?: PageParams): Promise<boolean> {
@@ -119,11 +146,12 @@ export class Navigator {
   }
 
   insert(index: number, name: string, params?: PageParams): Promise<boolean> {
-    return this.open(name, (stack, page) => stack.insert(index, page, params));
+    return this.open(name, (stack, page) => stack.insert(index, page, params), false);
   }
 
   async pop(): Promise<boolean> {
-    return (await this.target()?.pop()) ?? false;
+    const stack = this.target();
+    return stack && (await this.mayLeave(stack)) ? stack.pop() : false;
   }
 
   async removeIndex(index: number, count = 1): Promise<boolean> {

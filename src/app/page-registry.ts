@@ -145,6 +145,16 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
       (m) => m.ContactAdminPageModule.page,
     ),
   ),
+  entry('AccountPage', () => import('../pages/account/account.module').then((m) => m.AccountPageModule.page)),
+  entry('MyInstitutionPage', () =>
+    import('../pages/my-institution/my-institution.module').then((m) => m.MyInstitutionPageModule.page),
+  ),
+  entry('StaticPagePage', () =>
+    import('../pages/static-page/static-page.module').then((m) => m.StaticPagePageModule.page),
+  ),
+  entry('FeedbackPage', () =>
+    import('../pages/feedback/feedback.module').then((m) => m.FeedbackPageModule.page),
+  ),
 ];
 
 export { entry as registryEntry };

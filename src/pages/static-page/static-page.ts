@@ -1,0 +1,128 @@
+import { Component, ElementRef, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { AppConfig } from '../../config/app-config';
+import { injectNavigator } from '../../app/navigation';
+import { RequestFailure } from '../../app/request-failure';
+import { StaticPage } from '../../models/static-page';
+import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { SystemBrowser } from '../../platform/system-browser';
+import { WebStorage } from '../../platform/web-storage';
+import { ProfileService, ServerReply } from '../../services/profile.service';
+import { LinkAction, linkAction, rewriteLinks } from './static-page-links';
+
+export const IN_APP_BROWSER_OPTIONS = 'location=no,toolbar=yes,fullscreen=no,closebuttoncaption=CLOSE';
+
+/** What the page shows: a page record from the cache or from the server. */
+export interface ShownPage {
+  title?: string;
+  photoUrl?: string;
+  content?: string;
+}
+
+/**
+ * One content page of the school. The copy kept on the device shows at once; the server's page
+ * replaces it (and the kept copy) when it arrives, with its addresses turned into links.
+ */
+@Component({
+  selector: 'page-static-page',
+  templateUrl: './static-page.html',
+  styleUrl: './static-page.scss',
+  standalone: false,
+})
+export class StaticPagePage {
+  private readonly nav = injectNavigator();
+  private readonly params = inject(NavParams);
+  private readonly profile = inject(ProfileService);
+  private readonly web = inject(WebStorage);
+  private readonly failure = inject(RequestFailure);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly dialler = inject(PhoneDialler);
+  private readonly mail = inject(EmailComposer);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly page: unknown;
+  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  shown?: ShownPage;
+  /** The body as shown (rewritten once it comes from the server); sanitised by the template. */
+  body = '';
+
+  constructor() {
+    this.page = this.params.get('page');
+    this.showCached();
+    void this.loadPage();
+  }
+
+  private showCached(): void {
+    const cached = this.web.getJson<unknown>(String(this.page));
+    if (cached && typeof cached === 'object' && !Array.isArray(cached)) {
+      this.shown = cached as ShownPage;
+      this.body = typeof this.shown.content === 'string' ? this.shown.content : '';
+    }
+  }
+
+  async loadPage(): Promise<void> {
+    let reply: ServerReply;
+    try {
+      reply = await firstValueFrom(this.profile.loadStaticPage(this.page as string | number));
+    } catch (error) {
+      // Without an answer the kept copy (if any) stays on screen.
+      this.failure.handle(error, { dismissLoading: false });
+      return;
+    }
+    if (reply?.success !== true) {
+      return;
+    }
+    const page = new StaticPage(reply['velmar_app_page']);
+    this.shown = page;
+    if (page.id !== undefined && page.id !== null && /^\d+$/.test(String(page.id))) {
+      this.web.setItem(String(page.id), JSON.stringify(page.toRecord()));
+    }
+    this.body = rewriteLinks(typeof page.content === 'string' ? page.content : '');
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  /** A tap in the body: links never navigate the app; the page acts on them itself. */
+  handleClick(event: Event): void {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a');
+    const box = this.host.nativeElement.querySelector('.static-body');
+    if (!link || !box?.contains(link)) {
+      return;
+    }
+    event.preventDefault();
+    this.act(linkAction(link));
+  }
+
+  private act(action: LinkAction): void {
+    switch (action.kind) {
+      case 'in-app-browser':
+        this.inAppBrowser.create(action.url, '_blank', IN_APP_BROWSER_OPTIONS);
+        break;
+      case 'system-browser':
+        this.systemBrowser.open(action.url, '_system', 'location=yes');
+        break;
+      case 'call':
+        this.dialler.callNumber(action.number, true).then(
+          () => console.info('Launched dialer!'),
+          () => console.warn('Error launching dialer'),
+        );
+        break;
+      case 'mail':
+        void this.writeTo(action.address);
+        break;
+    }
+  }
+
+  private async writeTo(address: string): Promise<void> {
+    await this.mail.isAvailable().catch(() => false);
+    await this.mail
+      .open({ to: [address], subject: ' ', body: ' ', isHtml: true })
+      .catch(() => console.warn('Could not open the e-mail composer'));
+  }
+}
