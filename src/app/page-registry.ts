@@ -124,6 +124,11 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     import('../pages/login-pages/login-email/login-email.module').then((m) => m.LoginEmailPageModule.page),
   ),
   entry('TabsPage', () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule.page)),
+  entry('SortOptionsComponent', () =>
+    import('../components/sort-button/sort-options/sort-options.module').then(
+      (m) => m.SortOptionsModule.page,
+    ),
+  ),
 ];
 
 export { entry as registryEntry };
