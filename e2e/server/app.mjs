@@ -3,6 +3,7 @@
 // the answer of a route (status, body, delay) through the /__test/ endpoints.
 import http from 'node:http';
 import { defaultFixtures } from './fixtures.mjs';
+import { parseMultipart, storeObject } from './object-store.mjs';
 import { findRoute, picture } from './routes.mjs';
 
 const ACCEPT = 'application/json; version=1;';
@@ -36,12 +37,16 @@ function decodeQuery(rawQuery) {
   return Object.fromEntries(new URLSearchParams(rawQuery));
 }
 
+/** The body: a multipart form as its list of fields, else parsed JSON, raw text, or null. */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     req.on('data', (chunk) => chunks.push(chunk));
     req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
+      const buffer = Buffer.concat(chunks);
+      const fields = parseMultipart(buffer, req.headers['content-type']);
+      if (fields) return resolve({ fields });
+      const text = buffer.toString('utf8');
       if (text === '') return resolve(null);
       try {
         resolve(JSON.parse(text));
@@ -154,6 +159,13 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
         return send(res, override.status ?? 200, override.body, cors);
       }
 
+      if (req.method === 'POST' && path === '/object-store/') {
+        // The object store takes no school headers: the policy's fields authorise the upload.
+        const base = `http://${req.headers.host ?? 'localhost'}/`;
+        const [status, xml] = storeObject(body?.fields, fixtures.uploadPolicy({ base }), base);
+        res.writeHead(status, { 'Content-Type': 'application/xml', ...cors });
+        return res.end(xml);
+      }
       if (path.startsWith('/api/')) {
         const [status, reply] = answerApi(req, path, query, body);
         return send(res, status, reply, cors);

@@ -517,6 +517,26 @@ export function notifications(ctx) {
 export const NOTIFICATIONS_PER_PAGE = 10;
 export const UNREAD_NOTIFICATIONS = 3;
 
+/** The groups the school lets attachments be uploaded for (each with the attachment name "attachment"). */
+export const uploadGroups = ['message_attachment', 'assignment', 'assignment_answer_attachment'];
+
+/**
+ * The object store's upload policy: its address on this server, the form fields it checks, and
+ * what it accepts. The fields are listed in the order a real policy reply lists them.
+ */
+export function uploadPolicy(ctx) {
+  return {
+    upload_url: `${ctx.base}object-store/`,
+    AWSAccessKeyId: 'SAMPLE0ACCESS0KEY',
+    acl: 'private',
+    success_action_status: '201',
+    upload_signature: 'c2FtcGxlLXNpZ25hdHVyZQ==',
+    policy_document: 'eyJleHBpcmF0aW9uIjoiMjA5OS0wMS0wMVQwMDowMDowMFoifQ==',
+    permitted_file_types: ['image/jpeg', 'image/png', 'application/pdf', 'text/plain'],
+    max_file_size: 5242880,
+  };
+}
+
 export const defaultFixtures = {
   schoolIdentity: SCHOOL_IDENTITY,
   languages,
@@ -534,4 +554,6 @@ export const defaultFixtures = {
   notifications,
   notificationsPerPage: NOTIFICATIONS_PER_PAGE,
   unreadNotifications: UNREAD_NOTIFICATIONS,
+  uploadGroups,
+  uploadPolicy,
 };

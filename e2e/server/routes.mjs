@@ -182,6 +182,17 @@ export const routes = [
   },
   {
     method: 'GET',
+    path: '/api/schools/s3_upload_policy',
+    handle: (c) => {
+      const group = c.query.model_name ?? '';
+      if (!c.fixtures.uploadGroups.includes(group) || c.query.attachment_name !== 'attachment') {
+        return refused('Uploads are not enabled for this attachment');
+      }
+      return ok({ success: true, policy: c.fixtures.uploadPolicy(c) });
+    },
+  },
+  {
+    method: 'GET',
     path: '/api/notifications/unread_count',
     handle: (c) => ok({ success: true, count: c.fixtures.unreadNotifications }),
   },

@@ -377,3 +377,81 @@ describe('test controls', () => {
     assert.equal((await fetch(`${base}/__test/health`)).status, 200);
   });
 });
+
+describe('attachment uploads', () => {
+  const policyPath = (group) =>
+    `/api/schools/s3_upload_policy?model_name=${group}&attachment_name=attachment`;
+
+  /** A form as the app builds it: the key, the policy's fields under their form names, the file last. */
+  function formOf(policy, { key = 'temp/1767225600123/Term_1.pdf', bytes = 12, signature } = {}) {
+    const form = new FormData();
+    form.append('key', key);
+    for (const [name, value] of Object.entries(policy)) {
+      if (['upload_url', 'permitted_file_types', 'max_file_size'].includes(name)) continue;
+      const formName = { upload_signature: 'signature', policy_document: 'policy' }[name] ?? name;
+      form.append(formName, formName === 'signature' && signature !== undefined ? signature : String(value));
+    }
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/pdf' }), 'Term_1.pdf');
+    return form;
+  }
+
+  test('the policy of each group points at the object store; unknown groups are refused', async () => {
+    assert.equal((await json(policyPath('assignment'))).status, 403);
+    for (const group of ['message_attachment', 'assignment', 'assignment_answer_attachment']) {
+      const { status, body } = await json(policyPath(group), { token: 'tok-employee' });
+      assert.equal(status, 200);
+      assert.equal(body.success, true);
+      assert.equal(body.policy.upload_url, `${base}/object-store/`);
+      assert.deepEqual(Object.keys(body.policy).slice(-4), [
+        'upload_signature',
+        'policy_document',
+        'permitted_file_types',
+        'max_file_size',
+      ]);
+    }
+    assert.equal((await json(policyPath('gallery'), { token: 'tok-employee' })).body.success, false);
+  });
+
+  test('the object store takes the form without school headers, answers its key in XML, with CORS', async () => {
+    const { body } = await json(policyPath('message_attachment'), { token: 'tok-student' });
+    const response = await fetch(body.policy.upload_url, {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:8110' },
+      body: formOf(body.policy),
+    });
+    assert.equal(response.status, 201);
+    assert.equal(response.headers.get('content-type'), 'application/xml');
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8110');
+    const xml = await response.text();
+    assert.match(xml, /<Key>temp\/1767225600123\/Term_1\.pdf<\/Key>/);
+
+    const upload = (await recorded()).find((r) => r.path === '/object-store/');
+    assert.deepEqual(
+      upload.body.fields.map((f) => f.name),
+      ['key', 'AWSAccessKeyId', 'acl', 'success_action_status', 'signature', 'policy', 'file'],
+    );
+    assert.deepEqual(upload.body.fields.at(-1), {
+      name: 'file',
+      filename: 'Term_1.pdf',
+      contentType: 'application/pdf',
+      size: 12,
+    });
+    assert.equal(upload.headers.authorization, undefined);
+  });
+
+  test('the object store refuses a wrong signature, a key outside temp/, a late file and a large file', async () => {
+    const { body } = await json(policyPath('assignment'), { token: 'tok-employee' });
+    const post = async (form) => {
+      const response = await fetch(body.policy.upload_url, { method: 'POST', body: form });
+      return [response.status, /<Code>(\w+)<\/Code>/.exec(await response.text())?.[1]];
+    };
+    assert.deepEqual(await post(formOf(body.policy, { signature: 'forged' })), [403, 'AccessDenied']);
+    assert.deepEqual(await post(formOf(body.policy, { key: 'public/x.pdf' })), [403, 'AccessDenied']);
+    assert.deepEqual(await post(formOf(body.policy, { bytes: 5242881 })), [400, 'EntityTooLarge']);
+    const late = formOf(body.policy);
+    late.append('acl', 'public-read');
+    assert.deepEqual(await post(late), [400, 'InvalidArgument']);
+    const notMultipart = await fetch(body.policy.upload_url, { method: 'POST', body: 'file' });
+    assert.equal(notMultipart.status, 400);
+  });
+});

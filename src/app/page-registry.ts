@@ -155,6 +155,11 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   entry('FeedbackPage', () =>
     import('../pages/feedback/feedback.module').then((m) => m.FeedbackPageModule.page),
   ),
+  entry('SortOptionsComponent', () =>
+    import('../components/sort-button/sort-options/sort-options.module').then(
+      (m) => m.SortOptionsModule.page,
+    ),
+  ),
 ];
 
 export { entry as registryEntry };

@@ -15,6 +15,10 @@ export interface DeviceTestConfig {
   /** When true, asking for the app version fails as on a device that cannot tell. */
   appVersionFails?: boolean;
   osVersion?: string;
+  /** When true, the file transfer's downloads fail as without a connection. */
+  fileTransferFails?: boolean;
+  /** How many of the file opener's next attempts fail (as when no viewer handles the type). */
+  fileOpenerFailures?: number;
 }
 
 export interface DeviceCall {

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
+import { ShowIfS3EnabledDirective } from './show-if-s3-enabled.directive';
 import { SwitchLanguageDirective } from './switch-language.directive';
 
 /** The app's shared directives. */
 @NgModule({
-  declarations: [SwitchLanguageDirective],
-  exports: [SwitchLanguageDirective],
+  declarations: [SwitchLanguageDirective, ShowIfS3EnabledDirective],
+  exports: [SwitchLanguageDirective, ShowIfS3EnabledDirective],
 })
 export class DirectivesModule {}

@@ -3,7 +3,13 @@ import { AppInfo } from '../app-info';
 import { DeviceInfo } from '../device-info';
 import { DevicePlatform } from '../device-platform';
 import { NativePlatform } from '../device-test-hook';
+import { DownloadManager, DownloadManagerRequest } from '../download-manager';
+import { ChooserResult, FileChooser } from '../file-chooser';
+import { FileOpener } from '../file-opener';
+import { FileEntry, FileMetadata, FileSystem } from '../file-system';
+import { FileTransfer } from '../file-transfer';
 import { KeyValueStorage } from '../key-value-storage';
+import { PhotoLibrary } from '../photo-library';
 import { MemoryBackend, OrderedStore } from '../ordered-store';
 
 /** The key-value storage held in memory, with the same issue-order guarantee as the real one. */
@@ -59,6 +65,105 @@ export class FakeDeviceInfo {
   }
 }
 
+/**
+ * The file chooser: each call answers the next queued answer (a file, undefined for "chose
+ * nothing", or an Error to fail); the calls are kept.
+ */
+export class FakeFileChooser {
+  readonly calls: { accept: string; maxSize: string }[] = [];
+  readonly answers: (ChooserResult | undefined | Error)[] = [];
+  async getFile(accept: string, maxSize: string): Promise<ChooserResult | undefined> {
+    this.calls.push({ accept, maxSize });
+    const answer = this.answers.shift();
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+/** The photo library: answers the next queued address (undefined: cancelled; Error: fails). */
+export class FakePhotoLibrary {
+  readonly answers: (string | undefined | Error)[] = [];
+  calls = 0;
+  async getPicture(): Promise<string | undefined> {
+    this.calls++;
+    const answer = this.answers.shift();
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+/** The file system over a map of address to file. */
+export class FakeFileSystem {
+  readonly files = new Map<string, { name: string; type: string; bytes: ArrayBuffer }>();
+  readonly reads: { directory: string; path: string }[] = [];
+
+  storeInMemory(address: string, file: { name: string; type: string; bytes: ArrayBuffer }): void {
+    this.files.set(address, file);
+  }
+  async resolveLocalFilesystemUrl(address: string): Promise<FileEntry> {
+    if (!this.files.has(address)) throw new Error('not found');
+    const cut = address.lastIndexOf('/') + 1;
+    return {
+      isFile: true,
+      name: address.slice(cut),
+      fullPath: '/' + address.slice(cut),
+      filesystemRoot: address.slice(0, cut),
+      nativeURL: address,
+    };
+  }
+  async getMetadata(entry: FileEntry): Promise<FileMetadata> {
+    const file = this.files.get(entry.nativeURL);
+    if (!file) throw new Error('not found');
+    return { name: file.name, type: file.type, size: file.bytes.byteLength };
+  }
+  async readAsArrayBuffer(directory: string, path: string): Promise<ArrayBuffer> {
+    this.reads.push({ directory, path });
+    const file = this.files.get(directory + path);
+    if (!file) throw new Error('not found');
+    return file.bytes;
+  }
+}
+
+/** The file transfer: records downloads and browser saves; `fails` makes downloads fail. */
+export class FakeFileTransfer {
+  readonly downloads: { url: string; fileName: string; headers: Record<string, string> }[] = [];
+  readonly saves: { url: string; fileName: string; headers: Record<string, string> }[] = [];
+  fails = false;
+  saveFails = false;
+  async download(url: string, fileName: string, headers: Record<string, string>): Promise<string> {
+    this.downloads.push({ url, fileName, headers });
+    if (this.fails) throw new Error('no connection');
+    return `file:///synced-data/${fileName}`;
+  }
+  async saveInBrowser(url: string, fileName: string, headers: Record<string, string>): Promise<void> {
+    this.saves.push({ url, fileName, headers });
+    if (this.saveFails) throw new Error('refused');
+  }
+}
+
+/** The file opener: records each attempt; the first `failures` attempts fail. */
+export class FakeFileOpener {
+  readonly opened: { path: string; mimeType: string }[] = [];
+  failures = 0;
+  async open(path: string, mimeType: string): Promise<void> {
+    this.opened.push({ path, mimeType });
+    if (this.failures > 0) {
+      this.failures--;
+      throw new Error('no viewer');
+    }
+  }
+}
+
+/** The Android download manager: records each request; `fails` makes it refuse. */
+export class FakeDownloadManager {
+  readonly requests: DownloadManagerRequest[] = [];
+  fails = false;
+  async enqueue(request: DownloadManagerRequest): Promise<void> {
+    this.requests.push(request);
+    if (this.fails) throw new Error('refused');
+  }
+}
+
 /** Providers that replace every device facility of the layer with its fake. */
 export function provideFakeDevice(): Provider[] {
   return [
@@ -66,5 +171,11 @@ export function provideFakeDevice(): Provider[] {
     { provide: DevicePlatform, useClass: FakeDevicePlatform },
     { provide: AppInfo, useClass: FakeAppInfo },
     { provide: DeviceInfo, useClass: FakeDeviceInfo },
+    { provide: FileChooser, useClass: FakeFileChooser },
+    { provide: PhotoLibrary, useClass: FakePhotoLibrary },
+    { provide: FileSystem, useClass: FakeFileSystem },
+    { provide: FileTransfer, useClass: FakeFileTransfer },
+    { provide: FileOpener, useClass: FakeFileOpener },
+    { provide: DownloadManager, useClass: FakeDownloadManager },
   ];
 }

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { attach, closeCircle, funnel, refresh } from 'ionicons/icons';
+import { PipesModule } from '../shared/pipes/pipes.module';
+import { AttachmentChipComponent } from './attachment-chip/attachment-chip';
+import { SortButtonComponent } from './sort-button/sort-button';
+
+addIcons({ 'md-attach': attach, 'close-circle': closeCircle, refresh, funnel });
+
+/** The shared widgets of the pages: the attachment chip and the sort button. */
+@NgModule({
+  declarations: [AttachmentChipComponent, SortButtonComponent],
+  imports: [CommonModule, PipesModule, IonButton, IonIcon],
+  exports: [AttachmentChipComponent, SortButtonComponent],
+})
+export class ComponentsModule {}

@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileTransfer as NativeFileTransfer } from '@capacitor/file-transfer';
+import { DevicePlatform } from './device-platform';
+import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
+
+/**
+ * Downloads a web address into a local file. On a device the file goes to the app's own storage
+ * that the system backs up (its Library folder on iOS); in a browser a download is saved through
+ * the browser's own download (a save link).
+ */
+@Injectable({ providedIn: 'root' })
+export class FileTransfer {
+  private readonly platform = inject(DevicePlatform);
+
+  /**
+   * Downloads `url` with the request headers into the app's storage under `fileName` and
+   * answers the local file's address. Fails when the transfer fails (no connection, an error
+   * status). Server certificates are checked as the system checks them; none is trusted blindly.
+   */
+  async download(url: string, fileName: string, headers: Record<string, string>): Promise<string> {
+    recordDeviceCall('fileTransfer', 'download', url, fileName, headers);
+    if (this.platform.hasNativePlugins) {
+      const { uri } = await Filesystem.getUri({ directory: Directory.Library, path: fileName });
+      const result = await NativeFileTransfer.downloadFile({ url, path: uri, headers });
+      return result.path ?? uri;
+    }
+    if (deviceTestConfig()?.fileTransferFails) {
+      throw new Error('The download failed');
+    }
+    return `file:///synced-data/${fileName}`;
+  }
+
+  /**
+   * The web build's download: fetches the file and hands it to the browser's save link. A
+   * script cannot set a Cookie header (the browser forbids it), so that header is never sent
+   * from here; a file that needs the session cookie may be refused by the server.
+   */
+  async saveInBrowser(url: string, fileName: string, headers: Record<string, string>): Promise<void> {
+    recordDeviceCall('fileTransfer', 'saveInBrowser', url, fileName, headers);
+    const sent = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'cookie'),
+    );
+    const response = await fetch(url, { headers: sent });
+    if (!response.ok) {
+      throw new Error(`The download failed with status ${response.status}`);
+    }
+    const link = URL.createObjectURL(await response.blob());
+    const anchor = document.createElement('a');
+    anchor.href = link;
+    anchor.download = fileName;
+    anchor.hidden = true;
+    document.body.appendChild(anchor);
+    anchor.click();
+    anchor.remove();
+    setTimeout(() => URL.revokeObjectURL(link), 60_000);
+  }
+}

@@ -1,0 +1,218 @@
+import { TestBed } from '@angular/core/testing';
+import { AppConfig } from '../config/app-config';
+import { DevicePlatform } from '../platform/device-platform';
+import { DownloadManager } from '../platform/download-manager';
+import { FileOpener } from '../platform/file-opener';
+import { FileTransfer } from '../platform/file-transfer';
+import {
+  FakeDevicePlatform,
+  FakeDownloadManager,
+  FakeFileOpener,
+  FakeFileTransfer,
+  provideFakeDevice,
+} from '../platform/testing/fakes';
+import {
+  DOWNLOAD_FAILED,
+  DownloadRequest,
+  DownloadService,
+  MAX_FILE_NAME_LENGTH,
+  UNABLE_TO_OPEN,
+  safeFileName,
+} from './download.service';
+
+const SCHOOL = AppConfig.APP_API_URL;
+const receipt = (url = `${SCHOOL}finance/receipts/17.pdf`) =>
+  new DownloadRequest({
+    url,
+    fileName: 'Receipt 17.pdf',
+    mimeType: 'application/pdf',
+    headers: { Cookie: '_tavoli_session_=abc123' },
+  });
+
+describe('safeFileName', () => {
+  it.each([
+    ['Term 1 Report.pdf', 'Term 1 Report.pdf'],
+    ['../../etc/passwd', 'passwd'],
+    ['..\\..\\Windows\\report.pdf', 'report.pdf'],
+    ['reports/2026/Term 1.pdf', 'Term 1.pdf'],
+    ['Term..1...pdf', 'Term.1.pdf'],
+    ['..', 'report.pdf'],
+    ['...pdf', 'pdf'],
+    ['.hidden.pdf', 'hidden.pdf'],
+    ['name.pdf. ', 'name.pdf'],
+    ['Re\u0000po\nrt\u001f\u007f.pdf', 'Report.pdf'],
+    ['  ', 'report.pdf'],
+    ['', 'report.pdf'],
+    [undefined, 'report.pdf'],
+    [42, 'report.pdf'],
+    ['reports/', 'report.pdf'],
+    ['Zeugnis für Jörg.pdf', 'Zeugnis für Jörg.pdf'],
+  ])('%j becomes %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  it('caps a long name and keeps its extension', () => {
+    const safe = safeFileName(`${'a'.repeat(300)}.pdf`);
+    expect(safe).toHaveLength(MAX_FILE_NAME_LENGTH);
+    expect(safe.endsWith('a.pdf')).toBe(true);
+    expect(Array.from(safeFileName('😀'.repeat(200)))).toHaveLength(MAX_FILE_NAME_LENGTH);
+  });
+});
+
+describe('DownloadService', () => {
+  let downloads: DownloadService;
+  let platform: FakeDevicePlatform;
+  let manager: FakeDownloadManager;
+  let transfer: FakeFileTransfer;
+  let opener: FakeFileOpener;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideFakeDevice()] });
+    downloads = TestBed.inject(DownloadService);
+    platform = TestBed.inject(DevicePlatform) as unknown as FakeDevicePlatform;
+    manager = TestBed.inject(DownloadManager) as unknown as FakeDownloadManager;
+    transfer = TestBed.inject(FileTransfer) as unknown as FakeFileTransfer;
+    opener = TestBed.inject(FileOpener) as unknown as FakeFileOpener;
+  });
+
+  const failureOf = (promise: Promise<unknown>) =>
+    promise.then(
+      () => 'done',
+      (failure: unknown) => failure,
+    );
+
+  it('lists the headers in their order; none without a record', () => {
+    expect(downloads.getHeadersArray({ Cookie: 'a=1', 'X-Other': 'b' })).toEqual([
+      { header: 'Cookie', value: 'a=1' },
+      { header: 'X-Other', value: 'b' },
+    ]);
+    expect(downloads.getHeadersArray(undefined)).toEqual([]);
+  });
+
+  describe('on Android', () => {
+    beforeEach(() => (platform.platform = 'android'));
+
+    it('hands one download to the download manager, saved under the encoded name', async () => {
+      await downloads.download(receipt());
+      expect(manager.requests).toEqual([
+        {
+          uri: `${SCHOOL}finance/receipts/17.pdf`,
+          title: 'Receipt 17.pdf',
+          description: '',
+          mimeType: 'application/pdf',
+          visibleInDownloadsUi: true,
+          notificationVisibility: 1,
+          destinationInExternalPublicDir: { dirType: 'Download', subPath: 'Receipt%2017.pdf' },
+          headers: [{ header: 'Cookie', value: '_tavoli_session_=abc123' }],
+        },
+      ]);
+    });
+
+    it('reduces a server name to a safe base name before encoding it', async () => {
+      await downloads.download(
+        new DownloadRequest({ url: `${SCHOOL}x`, fileName: '../../Term 1/../a b.pdf' }),
+      );
+      expect(manager.requests[0].destinationInExternalPublicDir.subPath).toBe('a%20b.pdf');
+      expect(manager.requests[0].title).toBe('a b.pdf');
+    });
+
+    it('sends no header with an attachment, and never fails', async () => {
+      manager.fails = true;
+      const attachment = { url: 'https://cdn.example.org/a.png', fileName: 'a.png', mimeType: 'image/png' };
+      expect(await failureOf(downloads.download(attachment))).toBe('done');
+      expect(manager.requests[0].headers).toEqual([]);
+    });
+
+    it('runs two downloads independently', async () => {
+      await Promise.all([downloads.download(receipt()), downloads.download(receipt(`${SCHOOL}other.pdf`))]);
+      expect(manager.requests.map((request) => request.uri)).toEqual([
+        `${SCHOOL}finance/receipts/17.pdf`,
+        `${SCHOOL}other.pdf`,
+      ]);
+    });
+  });
+
+  describe('the session cookie', () => {
+    it.each([
+      ['the school server', `${SCHOOL}exam_reports/3.pdf`, true],
+      ['another path of the school server origin', `${new URL(SCHOOL).origin}/files/3.pdf`, true],
+      ['another host', 'https://evil.example.org/3.pdf', false],
+      [
+        'a look-alike host',
+        `${new URL(SCHOOL).protocol}//${new URL(SCHOOL).host}.evil.example.org/3.pdf`,
+        false,
+      ],
+      ['another scheme', SCHOOL.replace(/^http/, 'ftp'), false],
+      ['a relative address', 'exam_reports/3.pdf', false],
+    ])('goes to %s: %s', async (_case, url, sent) => {
+      platform.platform = 'android';
+      await downloads.download(receipt(url));
+      expect(manager.requests[0].headers).toEqual(
+        sent ? [{ header: 'Cookie', value: '_tavoli_session_=abc123' }] : [],
+      );
+    });
+
+    it('is dropped whatever its spelling for another host, other headers stay', async () => {
+      platform.platform = 'ios';
+      await downloads.download({
+        url: 'https://cdn.example.org/a.pdf',
+        fileName: 'a.pdf',
+        mimeType: 'application/pdf',
+        headers: { cookie: 'x=1', Accept: 'application/pdf' },
+      });
+      expect(transfer.downloads[0].headers).toEqual({ Accept: 'application/pdf' });
+    });
+  });
+
+  describe('on iOS', () => {
+    beforeEach(() => (platform.platform = 'ios'));
+
+    it('downloads with the headers under the encoded name, then opens the file for its type', async () => {
+      await downloads.download(receipt());
+      expect(transfer.downloads).toEqual([
+        {
+          url: `${SCHOOL}finance/receipts/17.pdf`,
+          fileName: 'Receipt%2017.pdf',
+          headers: { Cookie: '_tavoli_session_=abc123' },
+        },
+      ]);
+      expect(opener.opened).toEqual([
+        { path: 'file:///synced-data/Receipt%2017.pdf', mimeType: 'application/pdf' },
+      ]);
+    });
+
+    it('tries the decoded address once more when the first opening fails', async () => {
+      opener.failures = 1;
+      expect(await failureOf(downloads.download(receipt()))).toBe('done');
+      expect(opener.opened.map((attempt) => attempt.path)).toEqual([
+        'file:///synced-data/Receipt%2017.pdf',
+        'file:///synced-data/Receipt 17.pdf',
+      ]);
+    });
+
+    it.each([
+      ['the transfer fails', () => (transfer.fails = true), DOWNLOAD_FAILED, 0],
+      ['no viewer opens the file', () => (opener.failures = 2), UNABLE_TO_OPEN, 2],
+    ])('fails with the text of the failure when %s', async (_case, arrange, failure, attempts) => {
+      arrange();
+      expect(await failureOf(downloads.download(receipt()))).toBe(failure);
+      expect(opener.opened).toHaveLength(attempts);
+    });
+  });
+
+  describe('in the browser', () => {
+    it('saves the file through the browser with the safe name, and never fails', async () => {
+      transfer.saveFails = true;
+      expect(await failureOf(downloads.download(receipt()))).toBe('done');
+      expect(transfer.saves).toEqual([
+        {
+          url: `${SCHOOL}finance/receipts/17.pdf`,
+          fileName: 'Receipt 17.pdf',
+          headers: { Cookie: '_tavoli_session_=abc123' },
+        },
+      ]);
+      expect(manager.requests).toHaveLength(0);
+      expect(transfer.downloads).toHaveLength(0);
+    });
+  });
+});

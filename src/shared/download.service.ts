@@ -1,0 +1,152 @@
+import { Injectable, inject } from '@angular/core';
+import { AppConfig } from '../config/app-config';
+import { DevicePlatform } from '../platform/device-platform';
+import { DownloadManager, VISIBLE_NOTIFY_COMPLETED } from '../platform/download-manager';
+import { FileOpener } from '../platform/file-opener';
+import { FileTransfer } from '../platform/file-transfer';
+
+/** One file a page downloads. */
+export class DownloadRequest {
+  /** The file's address. */
+  url = '';
+  /** The name to save it under, with its extension. */
+  fileName = '';
+  /** Its MIME type. */
+  mimeType = '';
+  /** Extra request headers (report cards and receipts: the session `Cookie`). */
+  headers?: Record<string, string>;
+
+  constructor(fields: Partial<DownloadRequest> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+/** A failure of an iOS download, shown by the page as it is (it is not a translation key). */
+export const DOWNLOAD_FAILED = 'Error downloading the file.';
+export const UNABLE_TO_OPEN = 'Unable to open the file.';
+
+/** The longest file name the app saves, in characters. */
+export const MAX_FILE_NAME_LENGTH = 120;
+const FALLBACK_FILE_NAME = 'report.pdf';
+
+/**
+ * The file name a download is saved under, reduced to a safe base name: no folders (the part
+ * after the last "/" or "\"), no control characters, no ".." runs, no leading or trailing dots
+ * and blanks, at most `MAX_FILE_NAME_LENGTH` characters (keeping the extension); "report.pdf"
+ * when nothing is left. Names come from the server, and must never reach outside the download
+ * folder.
+ */
+export function safeFileName(name: unknown): string {
+  let text = typeof name === 'string' ? name : '';
+  // eslint-disable-next-line no-control-regex
+  text = text.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
+  text = text.split(/[/\\]/).pop() ?? '';
+  text = text.replace(/\.{2,}/g, '.');
+  text = text.replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
+  const characters = Array.from(text);
+  if (characters.length > MAX_FILE_NAME_LENGTH) {
+    const extension = /\.[^.\s]{1,15}$/.exec(text)?.[0] ?? '';
+    const stem = characters.slice(0, MAX_FILE_NAME_LENGTH - Array.from(extension).length).join('');
+    text = stem.replace(/[.\s]+$/, '') + extension;
+  }
+  return text || FALLBACK_FILE_NAME;
+}
+
+function sameOrigin(url: string, other: string): boolean {
+  try {
+    return new URL(url).origin === new URL(other).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Downloads files the server links to. On Android the file goes to the download manager (the
+ * public download folder); on iOS it is downloaded into the app's storage and opened at once in
+ * the system's viewer; the web build saves it through the browser. The session cookie of a
+ * request is only ever sent to the school server. Pages choose their feedback (the Android toast,
+ * the iOS loader) by `DevicePlatform.is()`, the same answer this service branches on.
+ */
+@Injectable({ providedIn: 'root' })
+export class DownloadService {
+  private readonly platform = inject(DevicePlatform);
+  private readonly downloadManager = inject(DownloadManager);
+  private readonly transfer = inject(FileTransfer);
+  private readonly opener = inject(FileOpener);
+
+  /** The headers as a list of {header, value}, in their order. */
+  getHeadersArray(headers?: Record<string, string> | null): { header: string; value: string }[] {
+    return Object.entries(headers ?? {}).map(([header, value]) => ({ header, value }));
+  }
+
+  /** The request's headers, without a Cookie unless the file is on the school server. */
+  private headersFor(request: DownloadRequest): Record<string, string> {
+    const headers = { ...(request.headers ?? {}) };
+    if (!sameOrigin(request.url, AppConfig.APP_API_URL)) {
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === 'cookie') {
+          delete headers[name];
+        }
+      }
+    }
+    return headers;
+  }
+
+  /**
+   * Downloads one file. Fails (iOS only) with `DOWNLOAD_FAILED` or `UNABLE_TO_OPEN`; on Android
+   * and in the browser it always completes.
+   */
+  async download(request: DownloadRequest): Promise<void> {
+    const fileName = safeFileName(request.fileName);
+    const headers = this.headersFor(request);
+    if (this.platform.is('android')) {
+      try {
+        await this.downloadManager.enqueue({
+          uri: request.url,
+          title: fileName,
+          description: '',
+          mimeType: request.mimeType,
+          visibleInDownloadsUi: true,
+          notificationVisibility: VISIBLE_NOTIFY_COMPLETED,
+          destinationInExternalPublicDir: { dirType: 'Download', subPath: encodeURIComponent(fileName) },
+          headers: this.getHeadersArray(headers),
+        });
+      } catch {
+        // The download manager tells the user itself.
+        console.warn('The download could not be handed to the download manager');
+      }
+      return;
+    }
+    if (this.platform.is('ios')) {
+      let local: string;
+      try {
+        local = await this.transfer.download(request.url, encodeURIComponent(fileName), headers);
+      } catch {
+        throw DOWNLOAD_FAILED;
+      }
+      try {
+        await this.opener.open(local, request.mimeType);
+      } catch {
+        try {
+          await this.opener.open(decoded(local), request.mimeType);
+        } catch {
+          throw UNABLE_TO_OPEN;
+        }
+      }
+      return;
+    }
+    try {
+      await this.transfer.saveInBrowser(request.url, fileName, headers);
+    } catch {
+      console.warn('The download failed in the browser');
+    }
+  }
+}
+
+function decoded(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
