@@ -124,6 +124,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     import('../pages/login-pages/login-email/login-email.module').then((m) => m.LoginEmailPageModule.page),
   ),
   entry('TabsPage', () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule.page)),
+  entry('ErrorsPage', () => import('../pages/errors/errors.module').then((m) => m.ErrorsPageModule.page)),
+  entry('NotificationPage', () =>
+    import('../pages/notification/notification.module').then((m) => m.NotificationPageModule.page),
+  ),
 ];
 
 export { entry as registryEntry };
