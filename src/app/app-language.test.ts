@@ -73,6 +73,26 @@ describe('DirectionalMenuController', () => {
     expect(calls).toEqual([[true, 'right']]);
   });
 
+  it('applies direction changes one after the other, leaving only the last side enabled', async () => {
+    vi.mocked(MenuController.prototype.enable).mockImplementation(async (on: boolean, id?: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      calls.push([on, id]);
+      return { id } as unknown as HTMLIonMenuElement;
+    });
+    document.documentElement.dir = 'ltr';
+    const first = controller.enable(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    document.documentElement.dir = 'rtl';
+    await Promise.all([first, controller.enable(true)]);
+    expect(calls).toEqual([
+      [false, 'right'],
+      [true, 'left'],
+      [false, 'left'],
+      [true, 'right'],
+    ]);
+  });
+
   it('keeps both menus disabled while nobody is signed in', async () => {
     TestBed.inject(SessionToken).clear();
     document.documentElement.dir = 'ltr';

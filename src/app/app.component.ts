@@ -1,4 +1,4 @@
-import { Component, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
+import { Component, Injector, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -21,7 +21,7 @@ import { Keyboard } from '../platform/keyboard';
 import { SystemBrowser } from '../platform/system-browser';
 import { TextDirection } from '../platform/text-direction';
 import { MenuState } from './menu-state';
-import { NavStack, NavigationService } from './navigation';
+import { NavigationService, navStackOf } from './navigation';
 import { SignOutService } from './sign-out.service';
 import { Startup } from './startup';
 
@@ -54,9 +54,13 @@ export class AppComponent {
   private readonly browser = inject(SystemBrowser);
   private readonly keyboard = inject(Keyboard);
   private readonly startup = inject(Startup);
+  private readonly injector = inject(Injector);
 
   @ViewChild('rootNav', { static: true }) set rootNav(nav: IonNav) {
-    this.navigation.setRootStack(nav as unknown as NavStack);
+    const stack = navStackOf(nav);
+    if (stack) {
+      this.navigation.setRootStack(stack);
+    }
   }
   @ViewChildren(IonContent) menuContents?: QueryList<IonContent>;
 
@@ -65,7 +69,13 @@ export class AppComponent {
 
   constructor() {
     this.direction.onChange((dir) => (this.menuSides = this.sidesFor(dir)));
-    void this.startup.run();
+    // Push and the back button load with their first use, off the first bundle.
+    void this.startup.run({
+      registerPush: () =>
+        void import('./push-handling').then((m) => this.injector.get(m.PushHandling).register()),
+      registerBackButton: () =>
+        void import('./back-button-handling').then((m) => this.injector.get(m.BackButtonHandling).register()),
+    });
   }
 
   private sidesFor(dir: string): { id: 'left' | 'right'; side: 'start' | 'end' }[] {

@@ -13,8 +13,19 @@ import { SessionToken } from '../services/session-token';
 export class DirectionalMenuController extends MenuController {
   private readonly direction = inject(TextDirection);
   private readonly sessionToken = inject(SessionToken);
+  private queue: Promise<unknown> = Promise.resolve();
 
-  override async enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
+  /**
+   * Changes apply one after the other, in the order asked: two direction changes in quick
+   * succession must not interleave their steps and leave both menus enabled.
+   */
+  override enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
+    const applied = this.queue.then(() => this.apply(shouldEnable, menuId));
+    this.queue = applied.catch(() => undefined);
+    return applied;
+  }
+
+  private async apply(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
     if (menuId) {
       return super.enable(shouldEnable, menuId);
     }

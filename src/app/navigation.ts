@@ -1,5 +1,6 @@
 import { ErrorHandler, Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { exposeDeviceHook } from '../platform/device-test-hook';
 import { PAGE_REGISTRY, PageEntry } from './page-registry';
 
 /** Answers whether the page may be left now (it may ask the user first). */
@@ -24,17 +25,29 @@ export function registerLeaveGuard(pageElement: object, guard: LeaveGuard): () =
 /** Named parameters handed to a page; pages read them through `NavParams`. */
 export type PageParams = Record<string, unknown>;
 
+/** One page of a stack: its component and, once shown, its page element. */
+export interface NavView {
+  component: unknown;
+  element?: unknown;
+}
+
+/** How a page change is shown. */
+export interface NavOptions {
+  /** False shows the change at once, without a transition. */
+  animated?: boolean;
+}
+
 /** What a navigation stack offers the app: the parts of `ion-nav` it uses. */
 export interface NavStack {
-  push(component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
+  push(component: Type<unknown>, params?: PageParams | null, options?: NavOptions): Promise<boolean>;
   setRoot(component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
   insert(index: number, component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
   pop(): Promise<boolean>;
   removeIndex(index: number, count?: number): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
-  getActive(): Promise<{ component: unknown; element?: unknown } | undefined>;
-  getByIndex(index: number): Promise<{ component: unknown } | undefined>;
+  getActive(): Promise<NavView | undefined>;
+  getByIndex(index: number): Promise<NavView | undefined>;
 }
 
 /**
@@ -50,6 +63,10 @@ export class NavigationService {
 
   constructor() {
     this.register(PAGE_REGISTRY);
+    // Browser tests open pages by name on the root stack, as the app's own pages do.
+    exposeDeviceHook('pushPage', (name: string, params?: PageParams) =>
+      this.navigator().root.push(name, params),
+    );
   }
 
   /** Adds registry entries (the app's own at creation; tests add theirs). */
@@ -137,8 +154,10 @@ export class Navigator {
     return guard ? guard() : true;
   }
 
-  push(name: string, params?: PageParams): Promise<boolean> {
-    return this.open(name, (stack, page) => stack.push(page, params));
+  push(name: string, params?: PageParams, options?: NavOptions): Promise<boolean> {
+    return this.open(name, (stack, page) =>
+      options ? stack.push(page, params, options) : stack.push(page, params),
+    );
   }
 
   setRoot(name: string, params?: PageParams): Promise<boolean> {
@@ -184,10 +203,19 @@ export class Navigator {
 }
 
 /**
+ * The stack of an `ion-nav`. Its element offers every stack method; the Angular wrapper passes on
+ * all but `getLength`.
+ */
+export function navStackOf(nav: IonNav | NavStack | null | undefined): NavStack | undefined {
+  const element = (nav as { el?: unknown } | null | undefined)?.el;
+  return (element ?? nav ?? undefined) as NavStack | undefined;
+}
+
+/**
  * The navigator of the stack that shows the calling page (its tab's stack inside the tab shell),
  * for use in a page's constructor or field initialisers.
  */
 export function injectNavigator(): Navigator {
   const nav = inject(IonNav, { optional: true });
-  return inject(NavigationService).navigator(nav as NavStack | null);
+  return inject(NavigationService).navigator(navStackOf(nav));
 }

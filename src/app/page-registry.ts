@@ -160,6 +160,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
       (m) => m.SortOptionsModule.page,
     ),
   ),
+  entry('ErrorsPage', () => import('../pages/errors/errors.module').then((m) => m.ErrorsPageModule.page)),
+  entry('NotificationPage', () =>
+    import('../pages/notification/notification.module').then((m) => m.NotificationPageModule.page),
+  ),
 ];
 
 export { entry as registryEntry };

@@ -1,6 +1,6 @@
 import { Locale } from '../services/school.service';
 import { WebStorage } from '../platform/web-storage';
-import { decideLanguage, isRtlFlag, recordLocaleChange } from './startup';
+import { decideLanguage, isRtlFlag, recordLocaleChange, watchConnection } from './startup';
 
 const en: Locale = { name: 'English', code: 'en', rtl: false };
 const ar: Locale = { name: 'Arabic', code: 'ar', rtl: true };
@@ -73,5 +73,40 @@ describe('recordLocaleChange', () => {
     recordLocaleChange(web);
     expect(localStorage.getItem('isLocaleModified')).toBe('true');
     expect(localStorage.getItem('prev_locale_codes')).toBe('en');
+  });
+});
+
+describe('watchConnection', () => {
+  function fakeNetwork() {
+    const watches = { disconnect: new Set<() => void>(), connect: new Set<() => void>() };
+    const watch = (set: Set<() => void>) => (listener: () => void) => {
+      set.add(listener);
+      return () => void set.delete(listener);
+    };
+    return {
+      watches,
+      onDisconnect: watch(watches.disconnect),
+      onConnect: watch(watches.connect),
+      fire: (kind: 'disconnect' | 'connect') => [...watches[kind]].forEach((listener) => listener()),
+    };
+  }
+
+  it('keeps exactly one watch active, and reports each loss and return once', () => {
+    const network = fakeNetwork();
+    const seen: string[] = [];
+    watchConnection(
+      network,
+      () => seen.push('lost'),
+      () => seen.push('back'),
+    );
+    expect([network.watches.disconnect.size, network.watches.connect.size]).toEqual([1, 0]);
+    network.fire('connect');
+    network.fire('disconnect');
+    expect([network.watches.disconnect.size, network.watches.connect.size]).toEqual([0, 1]);
+    network.fire('disconnect');
+    network.fire('connect');
+    expect([network.watches.disconnect.size, network.watches.connect.size]).toEqual([1, 0]);
+    network.fire('disconnect');
+    expect(seen).toEqual(['lost', 'back', 'lost']);
   });
 });

@@ -66,6 +66,29 @@ export function recordLocaleChange(web: WebStorage): void {
   }
 }
 
+/**
+ * Watches the connection with exactly one watch active at a time: the loss watch until the
+ * network goes, then the return watch until it comes back, and so on.
+ */
+export function watchConnection(
+  network: Pick<NetworkWatch, 'onDisconnect' | 'onConnect'>,
+  lost: () => void,
+  back: () => void,
+): void {
+  const watchLoss = () => {
+    const stopLossWatch = network.onDisconnect(() => {
+      const stopReturnWatch = network.onConnect(() => {
+        watchLoss();
+        stopReturnWatch();
+        back();
+      });
+      stopLossWatch();
+      lost();
+    });
+  };
+  watchLoss();
+}
+
 /** Hooks of the start-up that later parts of the app fill in (push registration, back button). */
 export interface StartupHooks {
   registerPush?: () => void;
@@ -96,7 +119,9 @@ export class Startup {
     // The stored token goes back into memory first, so every request of the start carries it.
     const tokenRestored = this.user.restoreAccessToken();
     this.watchNetwork();
-    void this.language.setDirection('ltr');
+    // The menus open only for a signed-in user: the direction (which enables the reading side's
+    // menu) is set once the stored token is back in memory.
+    void tokenRestored.then(() => this.language.setDirection('ltr'));
     void this.loadSchoolName();
     this.subscribeBus();
     this.translation.setFallback('en');
@@ -143,21 +168,17 @@ export class Startup {
   }
 
   private watchNetwork(): void {
-    let stopLossWatch: (() => void) | undefined;
-    let stopReturnWatch: (() => void) | undefined;
-    const watchLoss = () => {
-      stopLossWatch = this.network.onDisconnect(() => {
-        stopReturnWatch = this.network.onConnect(() => {
-          watchLoss();
-          stopReturnWatch?.();
-          this.networkBack();
-        });
+    // The network-loss page is loaded now: once the network is gone, its code could not be fetched.
+    void this.navigation.resolve('ErrorsPage');
+    watchConnection(
+      this.network,
+      () => {
         this.events.publish('event:no_network');
-        stopLossWatch?.();
-        void this.navigation.navigator().root.push('ErrorsPage');
-      });
-    };
-    watchLoss();
+        // Shown at once: a page transition would first have to fetch its code.
+        void this.navigation.navigator().root.push('ErrorsPage', undefined, { animated: false });
+      },
+      () => this.networkBack(),
+    );
   }
 
   /** With the network back, the network-loss page goes; no page the user did not leave is popped. */

@@ -1,8 +1,18 @@
-import { AfterViewInit, Component, OnDestroy, QueryList, Type, ViewChildren, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  QueryList,
+  Type,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppConfig } from '../../config/app-config';
-import { NavigationService } from '../../app/navigation';
+import { NavStack, NavigationService, navStackOf } from '../../app/navigation';
+import { SelectedTab, TabShells } from '../../app/tab-shells';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Events, EventHandler } from '../../platform/events';
 import { StatusBarService } from '../../platform/status-bar';
@@ -61,6 +71,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private languageTimer?: ReturnType<typeof setTimeout>;
   private readonly onNewMessage: EventHandler = () => this.messageCount++;
   private readonly onMessageRead: EventHandler = () => (this.messageCount = 0);
+  private readonly unregisterShell: () => void;
 
   constructor() {
     const statusBar = inject(StatusBarService);
@@ -90,6 +101,9 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     });
     this.events.subscribe('newmessage:received', this.onNewMessage);
     this.events.subscribe('message:read', this.onMessageRead);
+    this.unregisterShell = inject(TabShells).register(inject(ElementRef).nativeElement, {
+      selectedTab: () => this.selectedTab(),
+    });
   }
 
   ngAfterViewInit(): void {
@@ -105,6 +119,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     clearTimeout(this.languageTimer);
     this.events.unsubscribe('newmessage:received', this.onNewMessage);
     this.events.unsubscribe('message:read', this.onMessageRead);
+    this.unregisterShell();
   }
 
   /** Shows a tab, creating its root page the first time. */
@@ -125,10 +140,21 @@ export class TabsPage implements AfterViewInit, OnDestroy {
 
   /** The tab bar shows on a tab's root page only. */
   async updateTabBar(): Promise<void> {
-    const nav = this.navs?.find(
-      (_nav, position) => this.createdTabs[position]?.index === this.mySelectedIndex,
-    );
+    const nav = this.selectedNav();
     this.hideTabBar = nav ? (await nav.getLength()) > 1 : false;
+  }
+
+  private selectedNav(): NavStack | undefined {
+    return navStackOf(
+      this.navs?.find((_nav, position) => this.createdTabs[position]?.index === this.mySelectedIndex),
+    );
+  }
+
+  /** The tab the user sees: its stack and its root page's name (for the back button). */
+  selectedTab(): SelectedTab | undefined {
+    const nav = this.selectedNav();
+    const tab = this.tabs[this.mySelectedIndex];
+    return nav && tab ? { stack: nav, rootName: tab.page } : undefined;
   }
 
   get createdTabs(): Tab[] {

@@ -1,0 +1,31 @@
+import { Component, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavParams } from '@ionic/angular/nav-params';
+
+/**
+ * Shown while the device has no network connection: a plain error screen over whatever the user
+ * was doing. A `message` passed to it replaces the no-connection text, as it is.
+ */
+@Component({
+  selector: 'page-errors',
+  templateUrl: './errors.html',
+  styleUrl: './errors.scss',
+  standalone: false,
+})
+export class ErrorsPage {
+  private readonly menu = inject(MenuController);
+  readonly message?: string;
+
+  constructor() {
+    const message: unknown = inject(NavParams, { optional: true })?.get('message');
+    this.message = typeof message === 'string' && message !== '' ? message : undefined;
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+}

@@ -1,0 +1,188 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavParams } from '@ionic/angular/nav-params';
+import { Subscription } from 'rxjs';
+import { PageParams, injectNavigator } from '../../app/navigation';
+import { RequestFailure } from '../../app/request-failure';
+import { NotificationItem } from '../../models/notification';
+import { EventHandler, Events } from '../../platform/events';
+import { NotificationService, NotificationsReply } from '../../services/notification.service';
+import { UserService } from '../../services/user.service';
+import { calendarTime } from '../../shared/pipes/date-language';
+
+/** How long the list waits at its end before asking for the next page. */
+export const NEXT_PAGE_DELAY_MS = 3000;
+
+/** The page a notification opens when tapped, or undefined when it leads nowhere. */
+export function targetPage(
+  item: NotificationItem,
+  token: string | undefined,
+): { name: string; params?: PageParams } | undefined {
+  const payload = item.payload;
+  switch (payload?.target) {
+    case 'view_calendar':
+      return { name: 'EventsPage' };
+    case 'view_fees':
+      return { name: 'FeesPage' };
+    case 'employee_leave':
+      return { name: 'LeaveRequestsPage' };
+    case 'show_news':
+      return { name: 'AnnouncementsDetailsPage', params: { news: '', newsId: payload.targetValue, token } };
+    default:
+      return undefined;
+  }
+}
+
+function itemsOf(reply: NotificationsReply | null | undefined): NotificationItem[] {
+  const entries = reply?.notifications;
+  return Array.isArray(entries) ? entries.map((entry) => new NotificationItem(entry)) : [];
+}
+
+interface InfiniteScrollEvent {
+  target: { complete(): void | Promise<void> };
+}
+
+/**
+ * The signed-in user's notifications, page by page as the list is scrolled. The rows after the
+ * first `unread` are shaded; a message push reloads the first page. Only one page is asked for at
+ * a time; a page that failed is asked for again on the next scroll, and a reply that comes after
+ * the list started over is dropped.
+ */
+@Component({
+  selector: 'page-notification',
+  templateUrl: './notification.html',
+  styleUrl: './notification.scss',
+  standalone: false,
+})
+export class NotificationPage implements OnDestroy {
+  private readonly nav = injectNavigator();
+  readonly menu = inject(MenuController);
+  private readonly notification = inject(NotificationService);
+  private readonly user = inject(UserService);
+  private readonly events = inject(Events);
+  private readonly failure = inject(RequestFailure);
+
+  notifications: NotificationItem[] = [];
+  /** The last page shown. */
+  page = 1;
+  disableInfiniteScroll = false;
+  /** How many rows at the top keep the normal background. */
+  readonly count: number;
+  token?: string;
+
+  /** Counts the times the list started over; replies to requests made before are dropped. */
+  private generation = 0;
+  private request?: Subscription;
+  private nextPageTimer?: ReturnType<typeof setTimeout>;
+  private subscribed = false;
+  private destroyed = false;
+  private readonly onMessage: EventHandler = () => this.loadFirstPage();
+
+  constructor() {
+    const unread = Number(inject(NavParams, { optional: true })?.get('unread') ?? 0);
+    this.count = Number.isFinite(unread) ? unread : 0;
+    void this.user.getAccessToken().then((token) => {
+      if (!token || this.destroyed) {
+        return;
+      }
+      this.token = token;
+      this.loadFirstPage();
+      this.events.subscribe('message:received', this.onMessage);
+      this.subscribed = true;
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.nextPageTimer);
+    this.request?.unsubscribe();
+    if (this.subscribed) {
+      this.events.unsubscribe('message:received', this.onMessage);
+    }
+  }
+
+  private get loading(): boolean {
+    return !!this.request && !this.request.closed;
+  }
+
+  /** Starts the list over from its first page; a request still under way is abandoned. */
+  loadFirstPage(): void {
+    const generation = ++this.generation;
+    this.request?.unsubscribe();
+    this.request = this.notification.loadNotifications(this.token, 1).subscribe({
+      next: (reply) => {
+        if (generation === this.generation) {
+          this.page = 1;
+          this.notifications = itemsOf(reply);
+          this.disableInfiniteScroll = false;
+        }
+      },
+      error: (error: unknown) => this.failed(generation, error),
+    });
+  }
+
+  /** The end of the list was reached: after a pause, the next page is asked for. */
+  loadNextPage(event: InfiniteScrollEvent): void {
+    clearTimeout(this.nextPageTimer);
+    this.nextPageTimer = setTimeout(() => {
+      this.nextPageTimer = undefined;
+      this.requestNextPage();
+      void event.target.complete();
+    }, NEXT_PAGE_DELAY_MS);
+  }
+
+  private requestNextPage(): void {
+    if (this.loading || this.disableInfiniteScroll || !this.token || this.destroyed) {
+      return;
+    }
+    const generation = this.generation;
+    const page = this.page + 1;
+    this.request = this.notification.loadNotifications(this.token, page).subscribe({
+      next: (reply) => {
+        if (generation !== this.generation) {
+          return;
+        }
+        const items = itemsOf(reply);
+        this.page = page;
+        this.notifications = [...this.notifications, ...items];
+        if (items.length === 0) {
+          this.disableInfiniteScroll = true;
+        }
+      },
+      error: (error: unknown) => this.failed(generation, error),
+    });
+  }
+
+  private failed(generation: number, error: unknown): void {
+    if (generation === this.generation) {
+      this.failure.handle(error, { dismissLoading: false });
+    }
+  }
+
+  isClickable(item: NotificationItem): boolean {
+    return targetPage(item, this.token) !== undefined;
+  }
+
+  open(item: NotificationItem): void {
+    const target = targetPage(item, this.token);
+    if (target) {
+      void this.nav.push(target.name, target.params);
+    }
+  }
+
+  when(item: NotificationItem): string {
+    return calendarTime(item.createdAt);
+  }
+
+  goBack(): void {
+    void this.nav.push('TabsPage');
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
+  }
+
+  trackItem(index: number, item: NotificationItem): unknown {
+    return (item as unknown as { id?: unknown }).id ?? index;
+  }
+}
