@@ -10,7 +10,7 @@ const guardianSession = {
   userid: 42,
   '': 7,
   username: 'parent',
-  user: { id: 42, fullName: 'Asha Rao', batchCourseName: 'Class 6', profilePhoto: '' },
+  user: { id: 42, fullName: 'Asha Iyer', batchCourseName: 'Class 6', profilePhoto: '' },
 };
 
 interface DeviceWindow {
@@ -161,7 +161,7 @@ test.describe('sign-out', () => {
 
     const menu = app.locator('ion-menu.side-menu-left');
     await menu.evaluate((element: HTMLIonMenuElement) => element.open());
-    await expect(menu.locator('.menu-name')).toHaveText('Asha Rao');
+    await expect(menu.locator('.menu-name')).toHaveText('Asha Iyer');
     await menu.getByText('LOG OUT').click();
 
     await expect(app.locator('page-tutorial')).toBeVisible();

@@ -8,7 +8,7 @@ const guardianSession = {
   userrole: 'guardian',
   userid: 42,
   '': 7,
-  user: { id: 42, fullName: 'Asha Rao', batchCourseName: 'Class 6', profilePhoto: '' },
+  user: { id: 42, fullName: 'Asha Iyer', batchCourseName: 'Class 6', profilePhoto: '' },
 };
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
