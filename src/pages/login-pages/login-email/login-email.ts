@@ -3,12 +3,13 @@ import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppConfig } from '../../../config/app-config';
 import { injectNavigator } from '../../../app/navigation';
-import { RequestFailure, failureStatus } from '../../../app/request-failure';
+import { RequestFailure } from '../../../app/request-failure';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { Events } from '../../../platform/events';
 import { Keyboard } from '../../../platform/keyboard';
 import { PasswordSignIn } from '../../../services/password-sign-in';
 import { SchoolService } from '../../../services/school.service';
+import { submitPasswordForm } from '../../../shared/password-form';
 
 /** Sign-in with user name and password, for every role. */
 @Component({
@@ -49,26 +50,8 @@ export class LoginEmailPage {
   }
 
   async doLogin(form?: NgForm): Promise<void> {
-    const { username, password } = this.account;
-    if (username === '' || password === '') {
-      this.events.publish('toast:show', 'toast.enter_credentials', 3000);
-    }
-    this.submitted = true;
-    if (form && !form.valid) {
-      return;
-    }
-    const outcome = await this.signIn.signIn(username, password);
-    if (outcome.kind === 'signed-in') {
-      await this.nav.setRoot('TabsPage');
-    } else if (outcome.kind === 'refused') {
-      if (outcome.hasErrors) {
-        this.loginErrorString = 'toast.invalid_credentials';
-      }
-      this.events.publish('toast:show', this.loginErrorString, 3000);
-    } else {
-      console.warn('Sign-in request failed with status', failureStatus(outcome.error));
-      this.failure.handle(outcome.error, { dismissLoading: false });
-    }
+    const { signIn, events, failure, nav } = this;
+    await submitPasswordForm(this, { signIn, events, failure, nav }, form);
   }
 
   goback(): void {
