@@ -43,7 +43,11 @@ describe('AssignmentProvider', () => {
       ['rejected on page 3', ['rejected', 3, undefined], 'page=3&status[]=rejected'],
       ['a subject list', [undefined, 1, [3, 9]], 'page=1&scope=all&subject_id[]=3&subject_id[]=9'],
       ['an empty subject list', [undefined, 1, []], 'page=1&scope=all'],
-      ['values that are not plain', ['a&b', 1, ['3/4']], 'page=1&status[]=a%26b&scope=all&subject_id[]=3%2F4'],
+      [
+        'values that are not plain',
+        ['a&b', 1, ['3/4']],
+        'page=1&status[]=a%26b&scope=all&subject_id[]=3%2F4',
+      ],
     ] as const)('%s', (_case, [status, page, subjects], query) => {
       provider
         .getAssignments(status, page, subjects as unknown as (number | string)[] | number | undefined)
@@ -59,7 +63,12 @@ describe('AssignmentProvider', () => {
     ['the students', () => provider.getStudents(7), 'GET', 'api/assignments/new?subject_id=7'],
     ['the edit record', () => provider.getEditConfigs(5), 'GET', 'api/assignments/5/edit'],
     ['a delete', () => provider.deleteAssignment(5), 'DELETE', 'api/assignments/5'],
-    ['the answers', () => provider.getAssignmentResponseList(5), 'GET', 'api/assignments/5/assignment_answers'],
+    [
+      'the answers',
+      () => provider.getAssignmentResponseList(5),
+      'GET',
+      'api/assignments/5/assignment_answers',
+    ],
     [
       'the answer schema',
       () => provider.getNewAssignmentResponseSchema(5),
@@ -67,7 +76,12 @@ describe('AssignmentProvider', () => {
       'api/assignments/5/assignment_answers/new',
     ],
     ['one answer', () => provider.getAssignmentResponse(8), 'GET', 'api/assignment_answers/8'],
-    ['an answer edit record', () => provider.getResponseEditConfigs(8), 'GET', 'api/assignment_answers/8/edit'],
+    [
+      'an answer edit record',
+      () => provider.getResponseEditConfigs(8),
+      'GET',
+      'api/assignment_answers/8/edit',
+    ],
   ] as [string, () => Observable<unknown>, string, string][])('asks %s', (_case, call, method, path) => {
     call().subscribe({ error: () => undefined });
     const request = server.expectOne({ method, url: api + path });
@@ -204,7 +218,12 @@ describe('AssignmentProvider', () => {
     });
 
     it.each([
-      ['an edit without its record', () => provider.getEditConfigs(5), 'api/assignments/5/edit', { data: {} }],
+      [
+        'an edit without its record',
+        () => provider.getEditConfigs(5),
+        'api/assignments/5/edit',
+        { data: {} },
+      ],
       [
         'an edit without attachments',
         () => provider.getEditConfigs(5),
