@@ -34,8 +34,9 @@ export class AssignmentOverviewComponent implements OnChanges {
 
   async loadAssignment(id: number | string): Promise<void> {
     const sequence = ++this.sequence;
-    const assignment = await this.request.load({ accept: (reply) => !!reply && typeof reply === 'object' }, () =>
-      this.assignments.getAssignment(id),
+    const assignment = await this.request.load(
+      { accept: (reply) => !!reply && typeof reply === 'object' },
+      () => this.assignments.getAssignment(id),
     );
     if (sequence !== this.sequence || this.request.gone) {
       return;

@@ -21,7 +21,9 @@ export function statusBadge(status: AnswerStatus): { key: string; css: string } 
 /** The rounded, outlined label of an answer's status. */
 @Component({
   selector: 'assignment-status-btn',
-  template: `<span class="status-badge" [class]="badge?.css ?? 'unknown'">{{ (badge?.key | translate) ?? '' }}</span>`,
+  template: `<span class="status-badge" [class]="badge?.css ?? 'unknown'">{{
+    (badge?.key | translate) ?? ''
+  }}</span>`,
   styles: `
     :host {
       display: inline-block;

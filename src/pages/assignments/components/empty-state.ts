@@ -3,7 +3,9 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 /** A grey heading centred in a tall block, for a list with nothing to show. */
 @Component({
   selector: 'empty-state',
-  template: `<div class="empty-state"><h2>{{ message }}</h2></div>`,
+  template: `<div class="empty-state">
+    <h2>{{ message }}</h2>
+  </div>`,
   styles: `
     .empty-state {
       display: flex;
