@@ -1,18 +1,12 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { AssignmentStudent, AssignmentSubject } from '../../models/assignment';
 import { AssignmentProvider } from '../../services/assignment.provider';
+import { dismissModalOf } from '../modal-dismiss';
 
 /** One student of the selection with its box. */
 export interface AttendeeEntry {
   isSelected: boolean;
   value: AssignmentStudent;
-}
-
-/** Closes the modal that shows an element, handing a result back. */
-export function dismissModalOf(element: Element | undefined, data?: unknown, role?: string): void {
-  const modal = element?.closest('ion-modal') as
-    (Element & { dismiss(data?: unknown, role?: string): Promise<boolean> }) | null;
-  void modal?.dismiss(data, role);
 }
 
 /**
