@@ -15,4 +15,19 @@ export const ASSIGNMENTS_PAGES: readonly PageEntry[] = [
       (m) => m.BatchSubjectSelectModalPageModule.page,
     ),
   ),
+  pageEntry('AssignmentCreatePage', () =>
+    import('../../pages/assignments/assignment-create/assignment-create.module').then(
+      (m) => m.AssignmentCreatePageModule.page,
+    ),
+  ),
+  pageEntry('AssignmentResponseCreatePage', () =>
+    import('../../pages/assignments/assignment-response-create/assignment-response-create.module').then(
+      (m) => m.AssignmentResponseCreatePageModule.page,
+    ),
+  ),
+  pageEntry('AssignmentResponseDetailsPage', () =>
+    import('../../pages/assignments/assignment-response-details/assignment-response-details.module').then(
+      (m) => m.AssignmentResponseDetailsPageModule.page,
+    ),
+  ),
 ];

@@ -474,3 +474,28 @@ export class SchemaAttachments {
     list.updateValueAndValidity();
   }
 }
+
+/** The students list after the attendee selection: the chosen ids, at least one needed. */
+export function studentsControl(ids: readonly unknown[]): FormArray {
+  return new FormArray(
+    ids.map((id) => new FormControl<unknown>(id)),
+    [notEmptyList],
+  );
+}
+
+/** Fills a form from edit data: each control takes the value under its own key. */
+export function fillForm(group: FormGroup, data: Record<string, unknown>): void {
+  const values: Record<string, unknown> = {};
+  for (const key of Object.keys(group.controls)) {
+    if (key in data && data[key] !== undefined) {
+      values[key] = data[key];
+    }
+  }
+  group.patchValue(values);
+}
+
+/** A year-month-day text as "DD/MM/YYYY"; empty for anything else. */
+export function dayText(value: unknown): string {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
+}
