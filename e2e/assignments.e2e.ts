@@ -121,12 +121,13 @@ test.describe('a teacher', () => {
     await expect(toast(app)).toContainText('Something went wrong. Please try again later.');
     await expect(rows(app).nth(3)).toContainText('Trigonometry basics');
 
+    const before = await rows(app).count();
     const deleted = row(app, 'Statistics project');
     await slideOpen(deleted);
     await deleted.locator('.delete-option').click();
     await expect(row(app, 'Statistics project')).toHaveCount(0);
     await school.waitFor('DELETE', '/api/assignments/203');
-    await expect(rows(app)).toHaveCount(9);
+    await expect(rows(app)).toHaveCount(before - 1);
   });
 
   test('deletes from the details after confirming and lands on a fresh list', async ({ app, school }) => {
@@ -138,6 +139,7 @@ test.describe('a teacher', () => {
     await expect(confirm).toContainText('Are you sure?');
     await expect(confirm).toContainText('This will delete the assignment permanently.');
     await confirm.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(app.locator('ion-alert')).toHaveCount(0);
     expect(await school.requests({ method: 'DELETE', path: '/api/assignments/201' })).toHaveLength(0);
 
     await details(app).locator('.delete-button').click();

@@ -223,7 +223,7 @@ export function buildSchemaForm(
         const list = new FormArray<FormControl<unknown>>([], validators);
         const edited = options.editData?.[key];
         if (Array.isArray(edited)) {
-          for (let i = 0; i < edited.length; i++) {
+          for (const _element of edited) {
             list.push(new FormControl(null), { emitEvent: false });
           }
         }
@@ -475,12 +475,28 @@ export class SchemaAttachments {
   }
 }
 
-/** The students list after the attendee selection: the chosen ids, at least one needed. */
-export function studentsControl(ids: readonly unknown[]): FormArray {
-  return new FormArray(
-    ids.map((id) => new FormControl<unknown>(id)),
-    [notEmptyList],
-  );
+/**
+ * The students list after the attendee selection: the chosen ids, at least one needed. The list
+ * keeps its place in the form, so the values go out in schema order.
+ */
+export function replaceStudents(group: FormGroup, key: string, ids: readonly unknown[]): void {
+  const current = group.get(key);
+  if (!(current instanceof FormArray)) {
+    group.setControl(
+      key,
+      new FormArray(
+        ids.map((id) => new FormControl<unknown>(id)),
+        [notEmptyList],
+      ),
+    );
+    return;
+  }
+  current.clear({ emitEvent: false });
+  for (const id of ids) {
+    current.push(new FormControl<unknown>(id), { emitEvent: false });
+  }
+  current.setValidators([notEmptyList]);
+  current.updateValueAndValidity();
 }
 
 /** Fills a form from edit data: each control takes the value under its own key. */

@@ -28,7 +28,7 @@ import {
   fieldMessages,
   fillForm,
   markFormGroupTouched,
-  studentsControl,
+  replaceStudents,
   utcToday,
 } from '../schema-form';
 import { landOnFreshPages } from '../stack-rebuild';
@@ -226,7 +226,7 @@ export class AssignmentCreatePage implements OnDestroy {
       return;
     }
     if (Array.isArray(data)) {
-      this.form.group.setControl('student_ids', studentsControl(data));
+      replaceStudents(this.form.group, 'student_ids', data);
     }
     this.form.group.get('student_ids')?.markAsTouched();
   }
