@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import messaging from '../fixtures/messaging.mjs';
-import { routes } from './messaging.mjs';
+import messaging from './fixtures/messaging.mjs';
+import { routes } from './routes/messaging.mjs';
 
 const employee = { person: { role: 'employee', userId: 31 } };
 const student = { person: { role: 'student', userId: 21 } };
