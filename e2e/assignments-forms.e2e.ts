@@ -68,7 +68,18 @@ test.describe('a teacher', () => {
     await type(form, 'title', 'Probability');
     await type(form, 'content', 'Toss a coin twenty times and note the results.');
     await field(form, 'duedate').locator('ion-item').click();
-    const day = app.locator('ion-datetime .calendar-day:not([disabled])').nth(2);
+    // The earliest day offered is today in UTC.
+    const today = new Date();
+    const day = app.locator(
+      `ion-datetime .calendar-day[data-year="${today.getUTCFullYear()}"][data-month="${today.getUTCMonth() + 1}"][data-day="${today.getUTCDate()}"]`,
+    );
+    if (today.getUTCDate() > 1) {
+      await expect(
+        app.locator(
+          `ion-datetime .calendar-day[data-year="${today.getUTCFullYear()}"][data-month="${today.getUTCMonth() + 1}"][data-day="${today.getUTCDate() - 1}"]`,
+        ),
+      ).toBeDisabled();
+    }
     await day.click();
     await expect(field(form, 'duedate').locator('.date-value')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
     await field(form, 'submission').locator('ion-select').click();
@@ -114,7 +125,7 @@ test.describe('a teacher', () => {
       subject_id: 901,
       student_ids: [51, 53],
     });
-    expect(sent['duedate']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(sent['duedate']).toBe(today.toISOString().slice(0, 10));
     expect(sent['attachments']).toEqual([
       {
         attachment: {
