@@ -80,8 +80,15 @@ test.describe('a teacher', () => {
         ),
       ).toBeDisabled();
     }
+    // Tap once the modal and its calendar stand still.
+    await expect(app.locator('ion-modal.date-modal')).toHaveClass(/show-modal/);
+    await expect(app.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await app.waitForTimeout(400);
     await day.click();
-    await expect(field(form, 'duedate').locator('.date-value')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await expect(field(form, 'duedate').locator('.date-value')).toHaveText(
+      `${pad(today.getUTCDate())}/${pad(today.getUTCMonth() + 1)}/${today.getUTCFullYear()}`,
+    );
     await field(form, 'submission').locator('ion-select').click();
     await app
       .locator('ion-popover ion-radio, ion-popover ion-item')
