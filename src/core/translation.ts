@@ -65,9 +65,10 @@ export class TranslationFileLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
     // The file and the message compiler are fetched side by side; the texts are compiled once
     // both are here.
-    return forkJoin([from(loadMessageFormat()), this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`)]).pipe(
-      map(([, translations]) => translations),
-    );
+    return forkJoin([
+      from(loadMessageFormat()),
+      this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`),
+    ]).pipe(map(([, translations]) => translations));
   }
 }
 
