@@ -1,4 +1,5 @@
 // Runs every check of the project in order (lint, formatting, unit tests, sample-server tests,
+// the lint rule's tests,
 // the production build, the sample build and the browser tests), stops at the first failure,
 // and ends with one summary line of the test counts.
 import { spawn } from 'node:child_process';
@@ -8,6 +9,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['sample server tests', 'node', ['--test', 'e2e/server/']],
+  ['lint rule tests', 'node', ['--test', 'eslint-rules/']],
   ['production build', 'npx', ['ng', 'build']],
   ['sample build', 'npx', ['ng', 'build', '--configuration', 'sample']],
   ['browser tests', 'npx', ['playwright', 'test']],

@@ -22,7 +22,9 @@ import { AppComponent } from './app.component';
 import { DirectionalMenuController } from './directional-menu-controller';
 import { TavoliVelmarErrorHandler } from './error-handler';
 import { AuthInterceptor, PassThroughInterceptor } from './interceptors';
+import { AppLanguage } from '../core/app-language';
 import { PAGE_ENTRIES } from '../core/pages';
+import { LanguageSwitch } from '../shared/language-switch';
 import { provideAppTranslation } from '../core/translation';
 import { PAGE_REGISTRY } from './page-registry';
 
@@ -69,6 +71,7 @@ export function screenOptions(platform: string) {
     { provide: MenuController, useClass: DirectionalMenuController },
     provideAppTranslation(),
     { provide: PAGE_ENTRIES, useValue: PAGE_REGISTRY },
+    { provide: LanguageSwitch, useExisting: AppLanguage },
   ],
   bootstrap: [AppComponent],
 })

@@ -5,6 +5,7 @@ import { Direction, TextDirection } from '../platform/text-direction';
 import { SchoolService } from '../services/school.service';
 import { TranslationService } from '../services/translation.service';
 import { UserService } from '../services/user.service';
+import { LanguageSwitch } from '../shared/language-switch';
 import { NavigationService } from './navigation';
 
 /** Text direction of a language code: Arabic reads right to left. */
@@ -14,7 +15,7 @@ export function directionOf(code: string): Direction {
 
 /** The app's language and text direction, and the side menu that goes with the direction. */
 @Injectable({ providedIn: 'root' })
-export class AppLanguage {
+export class AppLanguage implements LanguageSwitch {
   private readonly direction = inject(TextDirection);
   private readonly menu = inject(MenuController);
   private readonly translation = inject(TranslationService);

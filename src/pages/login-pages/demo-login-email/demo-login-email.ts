@@ -9,7 +9,7 @@ import { Events } from '../../../platform/events';
 import { Keyboard } from '../../../platform/keyboard';
 import { PasswordSignIn } from '../../../services/password-sign-in';
 import { SchoolService } from '../../../services/school.service';
-import { submitPasswordForm } from '../../../shared/password-form';
+import { submitPasswordForm } from '../../../core/password-form';
 
 export type DemoKind = 'parent' | 'student' | 'employee';
 
