@@ -1,4 +1,4 @@
-import type { DeviceCall, DeviceTestConfig, DeviceTestWindow } from '../device-test-types';
+import type { DeviceTestConfig, DeviceTestWindow } from '../device-test-types';
 
 export type { DeviceCall, DeviceTestConfig, DeviceTestWindow, NativePlatform } from '../device-test-types';
 
