@@ -5,7 +5,6 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { DEFAULT_PROFILE_PHOTO } from '../../core/menu-state';
 import { injectNavigator } from '../../core/navigation';
 import { RequestFailure } from '../../core/request-failure';
-import { AccountEntry } from '../../models/account';
 import {
   DashboardEvents,
   DashboardTimetable,
@@ -178,7 +177,7 @@ export class HomePage implements OnDestroy {
    * for without a gallery visit.
    */
   private async guardianGalleryKey(childId: string | number): Promise<string | null> {
-    const accounts = await this.user.getAccounts<AccountEntry>();
+    const accounts = await this.user.getAccounts();
     const guardianId = accounts?.[0]?.userId;
     return guardianId === undefined || guardianId === null
       ? null

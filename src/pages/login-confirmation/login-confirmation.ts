@@ -96,10 +96,6 @@ export class LoginConfirmationPage {
     return profile.guardianName !== undefined && profile.guardianName !== null;
   }
 
-  storeTokens(): void {
-    this.user.setAccessTokens(this.tokens);
-  }
-
   /** Confirms the accounts: the first one becomes the session, all of them the account list. */
   async gotoHome(account: SignInAccount | undefined): Promise<void> {
     if (!account) {
@@ -112,18 +108,16 @@ export class LoginConfirmationPage {
     if (!current) {
       return;
     }
-    this.storeTokens();
-    if (guardian) {
-      this.user.setAccessToken(`${account.accessToken};student_id=${String(current.id)}`);
-      this.user.setUser(current);
-    } else {
-      this.user.setUser(current);
-      this.user.setAccessToken(account.accessToken as string);
-    }
-    this.user.setUserId(current.id as string | number);
-    this.user.setUsername(account.username as string);
-    this.user.setRole(account.role as string);
-    this.user.setMasterUserId(account.userId as string | number);
+    this.user.openSession({
+      accessTokens: this.tokens,
+      issuedToken: account.accessToken as string,
+      asPupil: guardian,
+      user: current,
+      userId: current.id as string | number,
+      username: account.username as string,
+      role: account.role as string,
+      masterUserId: account.userId as string | number,
+    });
     this.events.publish('user:created', account);
     this.events.publish('swap:enable', this.tokens);
     await this.nav.setRoot('TabsPage');
