@@ -288,9 +288,9 @@ export class HomePage implements OnDestroy {
   }
 
   /** Answers a request's reply, or undefined once its failure has been handled. */
-  private async request<T>(call: Observable<T> | Promise<T>): Promise<T | undefined> {
+  private async request<T>(call: Observable<T>): Promise<T | undefined> {
     try {
-      return await (call instanceof Promise ? call : firstValueFrom(call));
+      return await firstValueFrom(call);
     } catch (error) {
       this.failure.handle(error);
       return undefined;

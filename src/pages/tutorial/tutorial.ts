@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppConfig } from '../../config/app-config';
@@ -87,7 +88,7 @@ export class TutorialPage {
   async getSchool(): Promise<void> {
     let reply: SchoolDetailsResponse;
     try {
-      reply = new SchoolDetailsResponse(await this.profile.getSchool());
+      reply = new SchoolDetailsResponse(await firstValueFrom(this.profile.getSchool()));
     } catch (error) {
       if (failureStatus(error) === 403) {
         this.errorMessage = INSTITUTION_UNAVAILABLE;

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppConfig } from '../../../config/app-config';
@@ -46,7 +47,7 @@ export class ContactAdminPage {
   async getSchool(): Promise<void> {
     let reply: SchoolContactReply | null;
     try {
-      reply = (await this.profile.getSchool()) as SchoolContactReply | null;
+      reply = (await firstValueFrom(this.profile.getSchool())) as SchoolContactReply | null;
     } catch {
       return;
     }
