@@ -1,35 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { readStorage, seedStorage, storageKeys } from './support/storage';
-
-const guardianSession = {
-  accesstoken: 'tok-guardian;student_id=42',
-  hasLoggedIn: true,
-  userrole: 'guardian',
-  userid: 42,
-  '': 7,
-  user: { id: 42, fullName: 'Asha Iyer', batchCourseName: 'Class 6', profilePhoto: '' },
-};
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-async function hook(app: Page, name: string, ...args: unknown[]): Promise<void> {
-  await app.evaluate(
-    ([hookName, hookArgs]) =>
-      (window as unknown as { __device: { hooks: Hooks } }).__device.hooks[hookName as string](
-        ...(hookArgs as unknown[]),
-      ),
-    [name, args] as const,
-  );
-}
+import { GUARDIAN_SESSION, deviceHook } from './support/sessions';
 
 /** Opens the app signed in as the guardian, then the notification list with 3 unread. */
 async function openNotifications(app: Page): Promise<void> {
   await app.goto('/');
-  await seedStorage(app, guardianSession);
+  await seedStorage(app, GUARDIAN_SESSION);
   await app.reload();
   await expect(app.locator('page-tabs')).toBeVisible();
-  await hook(app, 'pushPage', 'NotificationPage', { unread: 3 });
+  await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 3 });
   await expect(app.locator('page-notification .notification-row')).toHaveCount(10);
 }
 
@@ -142,11 +122,11 @@ test.describe('notification list', () => {
 
   test('an expired session ends on the launch page, signed out', async ({ app, school }) => {
     await app.goto('/');
-    await seedStorage(app, guardianSession);
+    await seedStorage(app, GUARDIAN_SESSION);
     await app.reload();
     await expect(app.locator('page-tabs')).toBeVisible();
     await school.override({ method: 'GET', path: '/api/notifications', status: 403, body: {} });
-    await hook(app, 'pushPage', 'NotificationPage', { unread: 0 });
+    await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
     await expect(app.locator('page-tutorial')).toBeVisible();
     const revoke = await school.waitFor('DELETE', '/api/app_tokens/42');
     expect(revoke.headers['authorization']).toBe('Bearer token=tok-guardian;student_id=42;');
@@ -166,13 +146,13 @@ test.describe('message pushes on Android', () => {
     await scrollToEnd(app);
     await expect(app.locator('page-notification .notification-row')).toHaveCount(20, { timeout: 10_000 });
 
-    await hook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [99] } });
+    await deviceHook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [99] } });
     await expect
       .poll(() => readStorage(app, 'NOTIFICATION'))
       .toBe(JSON.stringify({ additionalData: { target: 'message', user_ids: [99] } }));
     expect(await pagesAsked(school)).toEqual(['1', '2']);
 
-    await hook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [7, 99] } });
+    await deviceHook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [7, 99] } });
     await expect.poll(() => pagesAsked(school)).toEqual(['1', '2', '1']);
     await expect(app.locator('page-notification .notification-row')).toHaveCount(10);
     await scrollToEnd(app);
