@@ -10,6 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { language } from 'ionicons/icons';
+import { ComponentsModule } from '../../components/components.module';
 import { SharedModule } from '../../shared/shared.module';
 import { TutorialPage } from './tutorial';
 
@@ -19,6 +20,7 @@ addIcons({ language });
   declarations: [TutorialPage],
   imports: [
     SharedModule,
+    ComponentsModule,
     IonContent,
     IonButton,
     IonIcon,
