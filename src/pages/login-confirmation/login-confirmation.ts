@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
 import {
   EmployeeAccount,
@@ -41,7 +40,6 @@ export class LoginConfirmationPage {
   private readonly events = inject(Events);
 
   private accounts: SignInAccount[] = [];
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
 
   constructor() {

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
-import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
 import { RequestFailure } from '../../core/request-failure';
 import { OtpRequestToken } from '../../models/otp-request-token';
@@ -34,7 +33,6 @@ export class LoginPage {
   readonly maxMobileLength = MAX_MOBILE_LENGTH;
   mobile = '';
   loginErrorString = 'Login failed';
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
   otpSecret?: string;
   mobileNumber?: string;

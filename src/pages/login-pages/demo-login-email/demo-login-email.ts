@@ -43,7 +43,6 @@ export class DemoLoginEmailPage {
   loginErrorString = 'Login failed';
   /** True while a demonstration sign-in runs: its filled fields are sent without the checks. */
   isDemoLogin = false;
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
 
   constructor() {

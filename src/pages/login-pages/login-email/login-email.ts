@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { AppConfig } from '../../../config/app-config';
 import { injectNavigator } from '../../../core/navigation';
 import { RequestFailure } from '../../../core/request-failure';
 import { DevicePlatform } from '../../../platform/device-platform';
@@ -28,7 +27,6 @@ export class LoginEmailPage {
   account = { username: '', password: '' };
   submitted = false;
   loginErrorString = 'Login failed';
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
 
   constructor() {

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
-import { AppConfig } from '../../../config/app-config';
 import { injectNavigator } from '../../../core/navigation';
 import { RequestFailure } from '../../../core/request-failure';
 import { OtpRequestToken } from '../../../models/otp-request-token';
@@ -35,7 +34,6 @@ export class OtpEmailPage {
 
   email = '';
   otpSecret?: string;
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
 
   constructor() {
