@@ -1,6 +1,6 @@
-import { expect, test } from './support/test';
+import { SCHOOL_URL, expect, test } from './support/test';
 import { readStorage, seedStorage } from './support/storage';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { openApp } from './support/app';
 
 async function openSignIn(app: Page): Promise<void> {
@@ -115,4 +115,17 @@ test.describe('password sign-in', () => {
     await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
     await expect(app.locator('page-login-email')).toBeVisible();
   });
+
+  for (const [failure, answer] of [
+    ['an aborted request', (route: Route) => route.abort('connectionreset')],
+    ['a reply that is not JSON', (route: Route) => route.fulfill({ status: 200, body: '<html>oops' })],
+  ] as const) {
+    test(`${failure} shows the "try again later" toast and keeps what was typed`, async ({ app }) => {
+      await app.route(`${SCHOOL_URL}/api/app_tokens**`, answer);
+      await signIn(app, 'parent', 'parent123');
+      await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
+      await expect(app.locator('page-login-email ion-input[name=username] input')).toHaveValue('parent');
+      await expect(app.locator('ion-loading')).toHaveCount(0);
+    });
+  }
 });

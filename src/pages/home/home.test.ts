@@ -344,7 +344,7 @@ describe('HomePage', () => {
     ['employee', 'loadUnreadCount', 500, ['toast'], true],
     ['employee', 'loadUnreadCount', 403, ['sign-out'], true],
     ['employee', 'addDevice', 500, ['toast'], true],
-    ['employee', 'addDevice', 0, [], true],
+    ['employee', 'addDevice', 0, ['toast'], true],
   ])(
     'a %s whose %s fails with %s: loader dismissed, then %j',
     async (role, request, status, then, asksDashboard) => {
