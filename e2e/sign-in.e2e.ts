@@ -47,6 +47,26 @@ test.describe('launch page', () => {
     await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
   });
 
+  for (const [failure, answer] of [
+    ['a 500', (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })],
+    ['an abort', (route: Route) => route.abort('connectionreset')],
+    [
+      'a reply without the school',
+      (route: Route) => route.fulfill({ contentType: 'application/json', body: '{"success":true}' }),
+    ],
+  ] as const) {
+    test(`after ${failure} of the school details it says so and tries again on a tap`, async ({ app }) => {
+      await app.route(`${SCHOOL_URL}/api/schools/details.json`, answer);
+      await openApp(app);
+      await expect(app.getByText("The school's details could not be loaded.")).toBeVisible();
+      await expect(app.getByRole('button', { name: 'SIGN IN' })).toHaveCount(0);
+      await app.unroute(`${SCHOOL_URL}/api/schools/details.json`);
+      await app.getByRole('button', { name: 'TRY AGAIN' }).click();
+      await expect(app.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+      await expect(app.getByText("The school's details could not be loaded.")).toHaveCount(0);
+    });
+  }
+
   test('an Arabic start shows the launch page right to left in Arabic', async ({ app }) => {
     await app.goto('/');
     await seedStorage(app, { user_preferred_locale: 'ar' });

@@ -59,6 +59,8 @@ export class TutorialPage {
   showLangDialog = false;
   readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   readonly schoolCover = 'assets/img/cover.jpg';
+  /** The school details could not be had: the page says so and offers to try again. */
+  loadFailed = false;
   readonly poweredByLogo = AppConfig.POWERED_BY_LOGO;
   readonly poweredWebsite = AppConfig.POWERED_BY_URL;
 
@@ -95,13 +97,16 @@ export class TutorialPage {
       } else {
         this.failure.handle(error, { dismissLoading: false });
       }
+      this.loadFailed = !this.show;
       return;
     }
     const details = reply.schoolDetails;
     if (!details) {
       console.warn('The school details reply has no school');
+      this.loadFailed = !this.show;
       return;
     }
+    this.loadFailed = false;
     this.errorMessage = undefined;
     this.schoolName = details.schoolName;
     this.schoolAddress = details.schoolAddress;
@@ -113,6 +118,15 @@ export class TutorialPage {
     this.school.setSchool('currency', details.currencyType);
     this.show = true;
     await this.loginCheck();
+  }
+
+  /** Asks for the school details again (the try-again button, and a pull down on the page). */
+  async retry(refresher?: { complete(): unknown }): Promise<void> {
+    try {
+      await this.getSchool();
+    } finally {
+      void refresher?.complete();
+    }
   }
 
   private async loginCheck(): Promise<void> {
