@@ -22,3 +22,14 @@ export function intlTag(code: string): string {
     return code.split('-')[0] || 'en';
   }
 }
+
+/**
+ * Whether a language code from the server may name a translation file: one of the build's
+ * offered codes, or at least letters, digits and hyphens (nothing that could change the file's
+ * path or address).
+ */
+export function isUsableLocaleCode(code: unknown, offered: readonly string[] = []): code is string {
+  return (
+    typeof code === 'string' && (offered.includes(code) || /^[A-Za-z0-9]+(?:-[A-Za-z0-9]+)*$/.test(code))
+  );
+}

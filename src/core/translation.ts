@@ -1,6 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, from, switchMap, throwError } from 'rxjs';
 import {
   InterpolatableTranslation,
   InterpolatableTranslationObject,
@@ -13,7 +13,7 @@ import {
 } from '@ngx-translate/core';
 import type MessageFormat from '@messageformat/core';
 import { AppConfig, localesConfig } from '../config/app-config';
-import { intlTag } from '../config/language-tag';
+import { intlTag, isUsableLocaleCode } from '../config/language-tag';
 
 export { intlTag };
 
@@ -41,6 +41,9 @@ export class TranslationFileLoader implements TranslateLoader {
   readonly apiUrl = AppConfig.APP_API_URL;
 
   getTranslation(lang: string): Observable<TranslationObject> {
+    if (!isUsableLocaleCode(lang, localesConfig.available_locales)) {
+      return throwError(() => new Error('Not a language code'));
+    }
     return from(loadMessageFormat()).pipe(
       switchMap(() => this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`)),
     );
