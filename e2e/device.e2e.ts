@@ -180,6 +180,36 @@ test.describe('sign-out', () => {
   });
 });
 
+test.describe('sign-out from a hanging server', () => {
+  test.use({ device: { platform: 'android' } });
+
+  test('shows the indicator and signs out after at most 10 s of a hanging device removal', async ({
+    app,
+    school,
+  }) => {
+    await openSignedIn(app, DEVICE_SESSION);
+    await expect
+      .poll(() =>
+        app.evaluate(() => typeof (window as unknown as DeviceWindow).__device?.hooks['emitRegistration']),
+      )
+      .toBe('function');
+    await deviceHook(app, 'emitRegistration', 'reg-hang');
+    await expect
+      .poll(() => readStorage(app, 'device'))
+      .toEqual({ device_id: 'reg-hang', device_type: 'android' });
+    await school.override({ method: 'DELETE', path: '/api/mobile_devices/reg-hang', delayMs: 25_000 });
+
+    const menu = app.locator('ion-menu.side-menu-left');
+    await menu.evaluate((element: HTMLIonMenuElement) => element.open());
+    await menu.getByText('LOG OUT').click();
+    await expect(app.locator('ion-loading')).toBeVisible();
+    await expect(app.locator('page-tutorial')).toBeVisible({ timeout: 14_000 });
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await school.waitFor('DELETE', '/api/app_tokens/42');
+    await expect.poll(() => storageKeys(app)).not.toContain('accesstoken');
+  });
+});
+
 test.describe('language switching', () => {
   async function chooseLanguage(app: Page, menuSide: 'left' | 'right', language: string, ok: string) {
     const menu = app.locator(`ion-menu.side-menu-${menuSide}`);

@@ -1,4 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { timeout } from 'rxjs';
 import { AccountEntry, PersonProfile, StoredAccount } from '../models/account';
 import { Events } from '../platform/events';
 import { KeyValueStorage } from '../platform/key-value-storage';
@@ -14,6 +15,9 @@ export interface DeviceRegistration {
 }
 
 export type UserRole = 'employee' | 'student' | 'guardian';
+
+/** How long each server step of a sign-out (device removal, token revocation) may take. */
+export const SIGN_OUT_STEP_TIMEOUT_MS = 10000;
 
 /**
  * What a sign-in or an account switch makes the current session. Every opening writes the token,
@@ -207,8 +211,8 @@ export class UserService {
   }
 
   /**
-   * Signs out: asks the server to revoke the token (the request carries that token, and its
-   * outcome is not awaited), then removes every session value. The language, school settings,
+   * Signs out: asks the server to revoke the token (the request carries that token; its outcome
+   * is not awaited, and it is given up after 10 s), then removes every session value. The language, school settings,
    * the device's push registration and the feature keys stay.
    */
   async logout(): Promise<void> {
@@ -216,6 +220,7 @@ export class UserService {
     // The interceptor reads the token when the request is issued, i.e. now, before it is cleared.
     this.auth
       .logout(userId)
+      .pipe(timeout(SIGN_OUT_STEP_TIMEOUT_MS))
       .subscribe({ error: (error: unknown) => this.appErrorHandler.handleError(error) });
     this.sessionToken.clear();
     for (const key of [
