@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import type { Page, Route } from '@playwright/test';
+import { SCHOOL_URL, expect, test } from './support/test';
 import { readStorage, seedStorage, storageKeys } from './support/storage';
 import { GUARDIAN_SESSION, deviceHook } from './support/sessions';
 
@@ -13,11 +13,15 @@ async function openNotifications(app: Page): Promise<void> {
   await expect(app.locator('page-notification .notification-row')).toHaveCount(10);
 }
 
-/** Scrolls the list to its end from a little above it, so the list notices the end once more. */
+/**
+ * Scrolls the list to its end from a little above it, as a user does (the list sees the position
+ * above the end before the end), so the list notices the end once more.
+ */
 async function scrollToEnd(app: Page): Promise<void> {
   await app.locator('page-notification ion-content').evaluate(async (content: HTMLIonContentElement) => {
     const scroller = await content.getScrollElement();
     await content.scrollToPoint(0, Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400));
+    await new Promise((resolve) => setTimeout(resolve, 300));
     await content.scrollToBottom();
   });
 }
@@ -114,11 +118,34 @@ test.describe('notification list', () => {
     });
     await expect(app.locator('ion-toast')).toHaveCount(1);
     await expect(app.locator('page-notification .notification-row')).toHaveCount(10);
+    // Sitting at the end, the list asks for nothing more and shows no further toast.
+    await app.waitForTimeout(7_000);
+    expect(await pagesAsked(school)).toEqual(['2']);
     await school.reset();
     await scrollToEnd(app);
     await expect(app.locator('page-notification .notification-row')).toHaveCount(20, { timeout: 10_000 });
     expect(await pagesAsked(school)).toEqual(['2']);
   });
+
+  for (const [failure, answer] of [
+    ['a 500', (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })],
+    ['an abort', (route: Route) => route.abort('connectionreset')],
+    ['a reply that is not JSON', (route: Route) => route.fulfill({ status: 200, body: 'nope' })],
+  ] as const) {
+    test(`after ${failure} of the first page it shows the failure, not "No notifications"`, async ({
+      app,
+    }) => {
+      await app.goto('/');
+      await seedStorage(app, GUARDIAN_SESSION);
+      await app.reload();
+      await expect(app.locator('page-tabs')).toBeVisible();
+      await app.route(/\/api\/notifications\?/, answer);
+      await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
+      await expect(app.getByText('The notifications could not be loaded.', { exact: false })).toBeVisible();
+      await expect(app.getByText('No notifications')).toHaveCount(0);
+      await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
+    });
+  }
 
   test('an expired session ends on the launch page, signed out', async ({ app, school }) => {
     await app.goto('/');
