@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { SCHOOL_URL, expect, test } from './support/test';
+import { expect, test } from './support/test';
 import { readStorage, seedStorage, storageKeys } from './support/storage';
 import { GUARDIAN_SESSION, deviceHook } from './support/sessions';
 
