@@ -43,6 +43,7 @@ export interface NavStack {
   setRoot(component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
   insert(index: number, component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
   pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
   removeIndex(index: number, count?: number): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
@@ -185,6 +186,12 @@ export class Navigator {
   async pop(): Promise<boolean> {
     const stack = this.target();
     return stack && (await this.mayLeave(stack)) ? stack.pop() : false;
+  }
+
+  /** Back to the first page of this stack. */
+  async popToRoot(): Promise<boolean> {
+    const stack = this.target();
+    return stack && (await this.mayLeave(stack)) ? stack.popToRoot() : false;
   }
 
   async removeIndex(index: number, count = 1): Promise<boolean> {
