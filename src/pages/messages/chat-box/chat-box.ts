@@ -19,7 +19,7 @@ import { DownloadRequest, DownloadService } from '../../../shared/download.servi
 import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
-import { LinkAction } from '../../static-page/static-page-links';
+import { LinkAction } from '../../../shared/server-links';
 import { AttachmentList } from '../attachment-list';
 import { messageLinkAction } from '../message-links';
 import { withoutReadableReply } from '../request-failures';
