@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { signInAs } from './support/app';
 
 test.describe('app window', () => {
   test('loads and sends the school headers, without a token before sign-in', async ({ app, school }) => {
@@ -9,5 +10,24 @@ test.describe('app window', () => {
     expect(request.headers['accept']).toBe('application/json; version=1;');
     expect(request.headers['authorization']).toBeUndefined();
     expect(request.headers['content-type']).toBeUndefined();
+  });
+});
+
+test.describe('person photos', () => {
+  /** Whether every picture inside the element has loaded as an image (no broken-image icon). */
+  const allLoaded = (root: Element) =>
+    [...root.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0);
+
+  test('a child without a photo shows the default avatar in the menu header and the account list', async ({
+    app,
+  }) => {
+    await signInAs(app, 'guardian');
+    const menu = app.locator('ion-menu.side-menu-left');
+    await menu.evaluate((element: HTMLIonMenuElement) => element.open());
+    await menu.locator('.menu-header').click();
+    await expect(menu.locator('.menu-account')).toHaveCount(2);
+    await expect(menu.locator('.menu-account').nth(1)).toContainText('Rohan Iyer');
+    await expect.poll(() => menu.evaluate(allLoaded)).toBe(true);
+    await expect(menu.locator('.menu-account-photo').nth(1)).toHaveAttribute('src', 'assets/img/appicon.png');
   });
 });

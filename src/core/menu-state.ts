@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { AccountEntry, PersonProfile, StoredAccount, accountEntries } from '../models/account';
 import { UserService } from '../services/user.service';
+import { DEFAULT_PROFILE_PHOTO } from '../shared/person-photo.directive';
 
-export const DEFAULT_PROFILE_PHOTO = 'assets/img/appicon.png';
+export { DEFAULT_PROFILE_PHOTO };
 
 type Title = '' | 'Student :' | 'Employee :';
 
