@@ -6,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { TranslatePipesModule } from '../../shared/pipes/translate-pipes.module';
 import { SignInHeaderComponent, SignInSchoolComponent } from './sign-in-frame';
 
 addIcons({ 'arrow-back': arrowBack });
@@ -13,7 +14,7 @@ addIcons({ 'arrow-back': arrowBack });
 /** The frame of the sign-in pages: their header and their school block. */
 @NgModule({
   declarations: [SignInHeaderComponent, SignInSchoolComponent],
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [TranslatePipesModule, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
   exports: [SignInHeaderComponent, SignInSchoolComponent],
 })
 export class SignInFrameModule {}

@@ -22,7 +22,6 @@ import { UploadProvider } from '../../../shared/upload.provider';
 import { LinkAction } from '../../../shared/server-links';
 import { AttachmentList } from '../attachment-list';
 import { messageLinkAction } from '../message-links';
-import { withoutReadableReply } from '../request-failures';
 import { contactName, sameUser } from '../thread-people';
 import { ReplyBoxHeight } from './reply-box-height';
 
@@ -237,9 +236,6 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     const status = failureStatus(error);
     if (loading || status !== 403) {
       this.failure.handle(error, { dismissLoading: false });
-    }
-    if (withoutReadableReply(error)) {
-      this.user.errorHandler();
     }
   }
 
