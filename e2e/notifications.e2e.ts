@@ -147,6 +147,53 @@ test.describe('notification list', () => {
     });
   }
 
+  test('a link laid over the page covers nothing, and a link tap keeps the app in its window', async ({
+    app,
+    school,
+  }) => {
+    await school.override({
+      method: 'GET',
+      path: '/api/notifications',
+      body: {
+        success: true,
+        notifications: [
+          {
+            id: 1,
+            initiator: 'Library',
+            content:
+              'See <a href="https://library.example.org/due">the list</a>' +
+              '<a class="cover" href="https://evil.example/" style="position:absolute;inset:-2000px;z-index:9999">.</a>',
+            created_at: '2027-01-01 09:00:00',
+            payload: null,
+          },
+        ],
+      },
+    });
+    await app.goto('/');
+    await seedStorage(app, GUARDIAN_SESSION);
+    await app.reload();
+    await expect(app.locator('page-tabs')).toBeVisible();
+    await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
+    const row = app.locator('page-notification .notification-row').first();
+    await expect(row).toBeVisible();
+    expect(await row.locator('a.cover').evaluate((a) => getComputedStyle(a).position)).toBe('static');
+    const address = app.url();
+    await row.getByRole('link', { name: 'the list' }).click();
+    await expect
+      .poll(() =>
+        app.evaluate(() =>
+          (
+            window as unknown as { __device: { calls: { facility: string; args: unknown[] }[] } }
+          ).__device.calls
+            .filter((call) => call.facility === 'systemBrowser')
+            .map((call) => call.args[0]),
+        ),
+      )
+      .toEqual(['https://library.example.org/due']);
+    expect(app.url()).toBe(address);
+    await expect(app.locator('page-notification')).toBeVisible();
+  });
+
   test('an expired session ends on the launch page, signed out', async ({ app, school }) => {
     await app.goto('/');
     await seedStorage(app, GUARDIAN_SESSION);

@@ -1,4 +1,5 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ServerLinkTaps } from '../../shared/server-link-taps';
 
 /**
  * The school's contact block of the launch page and the school page: the address (server HTML,
@@ -22,6 +23,13 @@ export class SchoolContactsComponent {
   @Output() readonly dial = new EventEmitter<string>();
   @Output() readonly mail = new EventEmitter<string>();
   @Output() readonly visit = new EventEmitter<string>();
+
+  private readonly taps = inject(ServerLinkTaps);
+
+  /** A tap on a link of the address: the app acts on it; its window stays on the app. */
+  linkTap(event: Event, box: Element): void {
+    this.taps.handle(event, box);
+  }
 
   label(name: string): string {
     return `${this.labels}.${name}`;

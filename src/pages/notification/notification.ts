@@ -10,6 +10,7 @@ import { EventHandler, Events } from '../../platform/events';
 import { NotificationService, NotificationsReply } from '../../services/notification.service';
 import { UserService } from '../../services/user.service';
 import { calendarTime } from '../../shared/pipes/date-language';
+import { ServerLinkTaps } from '../../shared/server-link-taps';
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 3000;
@@ -67,6 +68,7 @@ export class NotificationPage implements OnDestroy {
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly failure = inject(RequestFailure);
+  private readonly taps = inject(ServerLinkTaps);
 
   notifications: NotificationItem[] = [];
   /** The last page shown. */
@@ -204,6 +206,11 @@ export class NotificationPage implements OnDestroy {
       this.retryAfterScroll = true;
       this.failure.handle(error, { dismissLoading: false });
     }
+  }
+
+  /** A tap on a link of a row's text: the app acts on it, and the row's own page does not open. */
+  linkTap(event: Event, box: Element): void {
+    this.taps.handle(event, box);
   }
 
   isClickable(item: NotificationItem): boolean {
