@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 import { signInAs } from './support/app';
+import { openSignedIn } from './support/sessions';
 
 test.describe('app window', () => {
   test('loads and sends the school headers, without a token before sign-in', async ({ app, school }) => {
@@ -29,5 +30,31 @@ test.describe('person photos', () => {
     await expect(menu.locator('.menu-account').nth(1)).toContainText('Rohan Iyer');
     await expect.poll(() => menu.evaluate(allLoaded)).toBe(true);
     await expect(menu.locator('.menu-account-photo').nth(1)).toHaveAttribute('src', 'assets/img/appicon.png');
+  });
+});
+
+test.describe('Burmese', () => {
+  test('the tab labels fit or wrap at 390 px, and the controls are named in Burmese', async ({ app }) => {
+    await openSignedIn(app, { user_preferred_locale: 'my-ovu' });
+    const labels = app.locator('page-tabs ion-tab-button ion-label');
+    await expect(labels).toHaveCount(5);
+    await expect(labels.first()).toHaveText('ပင်မ');
+    const clipped = await labels.evaluateAll((all) =>
+      all
+        .filter((label) => {
+          const box = label.getBoundingClientRect();
+          const button = label.closest('ion-tab-button')!.getBoundingClientRect();
+          return (
+            label.scrollWidth > label.clientWidth + 1 ||
+            label.scrollHeight > label.clientHeight + 1 ||
+            box.left < button.left - 1 ||
+            box.right > button.right + 1
+          );
+        })
+        .map((label) => label.textContent),
+    );
+    expect(clipped).toEqual([]);
+    await expect(app.locator('page-home .menu-button')).toHaveAttribute('aria-label', 'မီနူး');
+    await expect(app.locator('page-home .refresh')).toHaveAttribute('aria-label', 'ပြန်လည်ဖွင့်ရန်');
   });
 });

@@ -67,6 +67,20 @@ test.describe('launch page', () => {
     });
   }
 
+  test('in Arabic, numbers and addresses keep their order and forward arrows point left', async ({ app }) => {
+    await app.goto('/');
+    await seedStorage(app, { user_preferred_locale: 'ar' });
+    await app.reload();
+    await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(app.locator('html')).toHaveAttribute('lang', 'ar');
+    const number = app.locator('page-tutorial .contact-number .ltr-data');
+    await expect(number).toBeVisible();
+    expect(
+      await number.evaluate((e) => [getComputedStyle(e).direction, getComputedStyle(e).unicodeBidi]),
+    ).toEqual(['ltr', 'isolate']);
+    expect(await app.locator('page-tutorial .address').getAttribute('dir')).toBe('auto');
+  });
+
   test('an Arabic start shows the launch page right to left in Arabic', async ({ app }) => {
     await app.goto('/');
     await seedStorage(app, { user_preferred_locale: 'ar' });
