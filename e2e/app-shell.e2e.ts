@@ -54,7 +54,8 @@ test.describe('Burmese', () => {
         .map((label) => label.textContent),
     );
     expect(clipped).toEqual([]);
-    await expect(app.locator('page-home .menu-button')).toHaveAttribute('aria-label', 'မီနူး');
-    await expect(app.locator('page-home .refresh')).toHaveAttribute('aria-label', 'ပြန်လည်ဖွင့်ရန်');
+    // The screen framework hands a button's label to its inner native button: ask by role and name.
+    await expect(app.locator('page-home').getByRole('button', { name: 'မီနူး' })).toBeVisible();
+    await expect(app.locator('page-home').getByRole('button', { name: 'ပြန်လည်ဖွင့်ရန်' })).toBeVisible();
   });
 });
