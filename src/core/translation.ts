@@ -1,6 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable, from, switchMap, throwError } from 'rxjs';
+import { Observable, forkJoin, from, map, throwError } from 'rxjs';
 import {
   InterpolatableTranslation,
   InterpolatableTranslationObject,
@@ -44,9 +44,12 @@ export class TranslationFileLoader implements TranslateLoader {
     if (!isUsableLocaleCode(lang, localesConfig.available_locales)) {
       return throwError(() => new Error('Not a language code'));
     }
-    return from(loadMessageFormat()).pipe(
-      switchMap(() => this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`)),
-    );
+    // The file and the message compiler are fetched side by side; the texts are compiled once
+    // both are here.
+    return forkJoin([
+      from(loadMessageFormat()),
+      this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`),
+    ]).pipe(map(([, translations]) => translations));
   }
 }
 

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { PersonPhotoDirective } from './person-photo.directive';
 import { ShowIfS3EnabledDirective } from './show-if-s3-enabled.directive';
-import { SwitchLanguageDirective } from './switch-language.directive';
+import { SwitchLanguageModule } from './switch-language.module';
 
 /** The app's shared directives. */
 @NgModule({
-  declarations: [SwitchLanguageDirective, ShowIfS3EnabledDirective, PersonPhotoDirective],
-  exports: [SwitchLanguageDirective, ShowIfS3EnabledDirective, PersonPhotoDirective],
+  imports: [SwitchLanguageModule],
+  declarations: [ShowIfS3EnabledDirective, PersonPhotoDirective],
+  exports: [SwitchLanguageModule, ShowIfS3EnabledDirective, PersonPhotoDirective],
 })
 export class DirectivesModule {}
