@@ -1,5 +1,5 @@
 // Runs every check of the project in order (lint, formatting, unit tests, sample-server tests,
-// the lint rule's tests, the production build and the check that it carries no browser-test rig,
+// the lint rule's tests, the production build and its checks (no browser-test rig, lazy chunk sizes),
 // the sample build and the browser tests), stops at the first failure, and ends with one summary
 // line of the test counts.
 import { spawn } from 'node:child_process';
@@ -11,7 +11,11 @@ const steps = [
   ['sample server tests', 'node', ['--test', 'e2e/server/']],
   ['lint rule tests', 'node', ['--test', 'eslint-rules/']],
   ['production build', 'npx', ['ng', 'build']],
-  ['no test rig in the production build', 'node', ['scripts/check-production-output.mjs', 'www']],
+  [
+    'production build checks (no test rig, lazy chunks)',
+    'node',
+    ['scripts/check-production-output.mjs', 'www'],
+  ],
   ['sample build', 'npx', ['ng', 'build', '--configuration', 'sample']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];

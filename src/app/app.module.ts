@@ -16,6 +16,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideScreenFramework } from './screen-framework';
 import { Capacitor } from '@capacitor/core';
+import { PersonPhotoModule } from '../shared/person-photo.module';
 import { SwitchLanguageModule } from '../shared/switch-language.module';
 import { TranslatePipesModule } from '../shared/pipes/translate-pipes.module';
 import { AppComponent } from './app.component';
@@ -46,6 +47,7 @@ export function screenOptions(platform: string) {
     BrowserModule,
     TranslatePipesModule,
     SwitchLanguageModule,
+    PersonPhotoModule,
     IonApp,
     IonNav,
     IonMenu,
