@@ -10,7 +10,6 @@ import { MessagePermissions, MessageReply, MessageService } from '../../services
 import { UserService } from '../../services/user.service';
 import { BroadcastRow, ConversationRow, broadcastRow, conversationRow, threadsOf } from './inbox-rows';
 import { PageOutcome, PagedList } from './paged-list';
-import { withoutReadableReply } from './request-failures';
 
 export type InboxTab = 'conversations' | 'group_messages';
 
@@ -166,9 +165,6 @@ export class MessagesPage implements OnDestroy {
       this.events.publish('alert:event', 'dismiss_loading');
     } else if (outcome.kind === 'failed') {
       this.failure.handle(outcome.error);
-      if (withoutReadableReply(outcome.error)) {
-        this.user.errorHandler();
-      }
     }
   }
 

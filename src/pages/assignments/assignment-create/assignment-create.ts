@@ -17,7 +17,6 @@ import { UserService } from '../../../services/user.service';
 import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
-import { unreadableReply } from '../request-failures';
 import {
   FieldMessage,
   SchemaAttachments,
@@ -91,11 +90,6 @@ export class AssignmentCreatePage {
     return {
       loading: 'loading',
       accept: (reply: T) => !!reply && typeof reply === 'object',
-      failed: (_status: number, error: unknown) => {
-        if (unreadableReply(error)) {
-          this.user.errorHandler();
-        }
-      },
     };
   }
 
@@ -261,11 +255,6 @@ export class AssignmentCreatePage {
         loading: 'loading',
         accept: (r) => r?.sucess === true,
         refused: () => this.user.errorHandler(),
-        failed: (_status, error) => {
-          if (unreadableReply(error)) {
-            this.user.errorHandler();
-          }
-        },
       },
       save,
     );

@@ -19,10 +19,9 @@ import { DownloadRequest, DownloadService } from '../../../shared/download.servi
 import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
-import { LinkAction } from '../../static-page/static-page-links';
+import { LinkAction } from '../../../shared/server-links';
 import { AttachmentList } from '../attachment-list';
 import { messageLinkAction } from '../message-links';
-import { withoutReadableReply } from '../request-failures';
 import { contactName, sameUser } from '../thread-people';
 import { ReplyBoxHeight } from './reply-box-height';
 
@@ -237,9 +236,6 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     const status = failureStatus(error);
     if (loading || status !== 403) {
       this.failure.handle(error, { dismissLoading: false });
-    }
-    if (withoutReadableReply(error)) {
-      this.user.errorHandler();
     }
   }
 
