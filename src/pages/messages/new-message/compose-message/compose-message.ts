@@ -58,7 +58,7 @@ export function sendToValue(student: boolean | undefined, parent: boolean | unde
 export class ComposeMessagePage {
   private readonly nav = injectNavigator();
   private readonly messages = inject(MessageService);
-  private readonly user = inject(UserService);
+  private readonly userService = inject(UserService);
   private readonly events = inject(Events);
   private readonly failure = inject(RequestFailure);
   private readonly platform = inject(DevicePlatform);
@@ -118,13 +118,13 @@ export class ComposeMessagePage {
 
   private async setUp(): Promise<void> {
     this.events.publish('alert:event', 'show_loading', 'Loading');
-    const token = await this.user.getAccessToken();
+    const token = await this.userService.getAccessToken();
     if (!token) {
       this.events.publish('alert:event', 'session_expired', 'Session expired');
       return;
     }
     this.token = token;
-    const userId = await this.user.getUserId();
+    const userId = await this.userService.getUserId();
     if (userId === null || userId === undefined || userId === '') {
       this.events.publish('alert:event', 'show_error', 'Account not found');
       return;
@@ -160,7 +160,7 @@ export class ComposeMessagePage {
 
   /** Staff writing to a pupil's side may reach the other side too, when the server allows it. */
   private async checkBothSides(single: SingleRecipient): Promise<void> {
-    const role: string | null = await this.user.getRole();
+    const role: string | null = await this.userService.getRole();
     if (role !== 'employee' && role !== 'admin') {
       return;
     }
@@ -294,7 +294,7 @@ export class ComposeMessagePage {
         (!!created && created.id !== undefined && created.id !== null && created.id !== ''));
     if (!sent) {
       // Not sent: everything entered stays, and Send works again.
-      this.user.errorHandler();
+      this.userService.errorHandler();
       return;
     }
     this.attachments.clear();
@@ -310,7 +310,7 @@ export class ComposeMessagePage {
   private reportFailure(error: unknown): void {
     this.failure.handle(error);
     if (withoutReadableReply(error)) {
-      this.user.errorHandler();
+      this.userService.errorHandler();
     }
   }
 
