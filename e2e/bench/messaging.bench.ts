@@ -36,16 +36,22 @@ function instrument(): void {
     });
     return (open as (...a: unknown[]) => void).apply(this, args);
   } as typeof XMLHttpRequest.prototype.open;
-  (window as unknown as { __watchRows: (selector: string) => void }).__watchRows = (selector: string) => {
-    let last = 0;
+  // Counts the rows once a frame while the page changes (counting at every change would cost more
+  // than the app's own work); a new count is recorded at the frame after it.
+  (window as unknown as { __watchRows: (rows: string) => void }).__watchRows = (rows: string) => {
+    let last = -1;
+    let scheduled = false;
     new MutationObserver(() => {
-      const count = document.querySelectorAll(selector).length;
-      if (count !== last) {
-        last = count;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => bench.paints.push({ count, at: performance.now() })),
-        );
-      }
+      if (scheduled) return;
+      scheduled = true;
+      requestAnimationFrame(() => {
+        scheduled = false;
+        const now = document.querySelectorAll(rows).length;
+        if (now !== last) {
+          last = now;
+          requestAnimationFrame(() => bench.paints.push({ count: now, at: performance.now() }));
+        }
+      });
     }).observe(document.body, { childList: true, subtree: true });
   };
 }
@@ -86,7 +92,7 @@ test('inbox of 1,000 conversations and a conversation of 500 messages', async ({
   const cdp = await app.context().newCDPSession(app);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await app.evaluate(() =>
-    (window as unknown as { __watchRows: (s: string) => void }).__watchRows(
+    (window as unknown as { __watchRows: (rows: string) => void }).__watchRows(
       'page-messages .conversation-row',
     ),
   );
@@ -114,7 +120,7 @@ test('inbox of 1,000 conversations and a conversation of 500 messages', async ({
   await app.evaluate(() => {
     const b = (window as unknown as { __bench: { paints: unknown[] } }).__bench;
     b.paints = [];
-    (window as unknown as { __watchRows: (s: string) => void }).__watchRows('page-chat-box .message-row');
+    (window as unknown as { __watchRows: (rows: string) => void }).__watchRows('page-chat-box .message-row');
   });
   await app
     .locator('page-messages ion-content')
@@ -124,11 +130,15 @@ test('inbox of 1,000 conversations and a conversation of 500 messages', async ({
   await expect.poll(async () => (await bench(app)).paints.some((p) => p.count === 500)).toBe(true);
   const chat = await bench(app);
   const chatUrl = Object.keys(chat.loads).find((u) => u.includes('api/messages/101?page=1'))!;
-  const painted = chat.paints.find((p) => p.count === 500)!.at - chat.loads[chatUrl];
+  const loaded = chat.loads[chatUrl];
+  // The latest messages come first (a long conversation shows the rest a frame later).
+  const firstPaint = chat.paints.find((p) => p.count > 0 && p.at > loaded)!.at - loaded;
+  const painted = chat.paints.find((p) => p.count === 500)!.at - loaded;
 
   const report = {
     cpuSlowdown: 4,
     inboxAppendMs: summary(appends),
+    conversationFirstPaintMs: Math.round(firstPaint),
     conversationPaintMs: Math.round(painted),
   };
   console.log('Messaging bench:', JSON.stringify(report));
