@@ -216,6 +216,17 @@ export class Navigator {
     }
   }
 
+  /** How many pages the stack holds. */
+  async length(): Promise<number> {
+    return (await this.target()?.getLength()) ?? 0;
+  }
+
+  /** Whether the page of this element is the one on top of the stack. */
+  async isShowing(pageElement: unknown): Promise<boolean> {
+    const view = await this.target()?.getActive();
+    return !!view && !!pageElement && view.element === pageElement;
+  }
+
   /** The registered name of the page on top of this stack. */
   async activeName(): Promise<PageName | undefined> {
     const view = await this.target()?.getActive();
