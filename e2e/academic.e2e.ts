@@ -69,7 +69,7 @@ async function deviceCalls(app: Page, facility: string): Promise<DeviceCall[]> {
 }
 
 async function openClassTab(app: Page): Promise<void> {
-  await app.locator('ion-tab-button[tab="tab2"]').click();
+  await app.locator('page-tabs ion-tab-button').nth(2).click();
 }
 
 /** Scrolls a page's list to its end from a little above it, so the list notices the end. */
@@ -81,7 +81,7 @@ async function scrollToEnd(content: Locator): Promise<void> {
   });
 }
 
-const toast = (app: Page) => app.locator('ion-toast');
+const toast = (app: Page) => app.locator('ion-toast').last();
 const loader = (app: Page) => app.locator('ion-loading');
 const TRY_AGAIN = /Something went wrong. Please try again later./;
 
@@ -222,7 +222,7 @@ test.describe("teacher's class", () => {
     expect(await readStorage(app, 'user')).toMatchObject({ fullName: 'Arun Kumar' });
 
     await profile.locator('.back-arrow').click();
-    await expect(rows).toHaveCount(20);
+    await expect(rows.first().locator('.student-name')).toHaveText('Asha Iyer');
   });
 
   test("a batch's subjects with their first teacher only", async ({ app }) => {
@@ -378,7 +378,8 @@ test.describe("pupil's class", () => {
     await expect(studentClass(app).locator('ion-title')).toHaveText('صفّي');
     await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(studentClass(app).locator('.subjects-card .card-title')).toHaveText('موادي');
-    await expect(studentClass(app).locator('.refresh')).toHaveAttribute('aria-label', 'تحديث');
+    await expect(studentClass(app).getByRole('button', { name: 'تحديث' })).toBeVisible();
+    await expect(studentClass(app).getByRole('button', { name: 'القائمة' })).toBeVisible();
   });
 });
 
