@@ -3,6 +3,7 @@
 // the answer of a route (status, body, delay) through the /__test/ endpoints.
 import http from 'node:http';
 import { defaultFixtures } from './fixtures.mjs';
+import { pdfDocument } from './documents.mjs';
 import { parseMultipart, storeObject } from './object-store.mjs';
 import { findRoute, picture } from './routes.mjs';
 
@@ -187,6 +188,10 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
       if (req.method === 'GET' && path.startsWith('/files/') && path.endsWith('.svg')) {
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache', ...cors });
         return res.end(picture(path));
+      }
+      if (req.method === 'GET' && path.startsWith('/files/') && path.endsWith('.pdf')) {
+        res.writeHead(200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-cache', ...cors });
+        return res.end(pdfDocument(path));
       }
       if (req.method === 'GET' && path === '/') {
         return send(res, 200, { name: 'Sample school server', school: 'Sample School' }, cors);
