@@ -4,9 +4,7 @@ import { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 
 /** A reply of the gallery, used as it comes (its `success` is not looked at). */
-export interface GalleryReply {
-  [field: string]: unknown;
-}
+export type GalleryReply = Record<string, unknown>;
 
 const enc = (value: unknown): string => encodeURIComponent(String(value));
 
