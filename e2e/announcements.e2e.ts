@@ -120,6 +120,15 @@ test.describe('announcement list', () => {
     expect(await cards(app).nth(1).evaluate(background)).toBe('rgb(238, 238, 238)');
   });
 
+  test('reads in Arabic, right to left', async ({ app }) => {
+    await signedIn(app, { ...employeeSession, user_preferred_locale: 'ar' });
+    await openList(app);
+    await expect(list(app).locator('ion-title')).toHaveText('الإعلانات');
+    await expect(cards(app).first().getByRole('button', { name: 'اقرأ المزيد' })).toBeVisible();
+    await expect(list(app).getByRole('button', { name: 'رجوع' })).toBeVisible();
+    expect(await app.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  });
+
   for (const [name, override, effect] of [
     ['a 500', { status: 500, body: { success: false } }, 'toast'],
     ['a malformed reply', { status: 200, body: '{"success": tru' }, 'toast'],
