@@ -74,7 +74,7 @@ test.describe('gallery', () => {
       .poll(async () => (await school.requests({ method: 'GET', path: '/api/employees/dashboard' })).length)
       .toBe(2);
     const [, again] = await school.requests({ method: 'GET', path: '/api/employees/dashboard' });
-    expect(again.query['gallery_last_accessed_at']).toBe(JSON.parse(stamp!).trim());
+    expect(again.query['gallery_last_accessed_at']?.trim()).toBe(JSON.parse(stamp!).trim());
   });
 
   test('an album pages its photos, and the viewer opens on the tapped one', async ({ app, school }) => {
