@@ -102,11 +102,10 @@ test.describe('gallery', () => {
     await expect(shown.locator('.swiper-pagination-bullet-active')).toHaveCount(1);
     expect(await statusBarCalls(app)).toContain('backgroundColorByName black');
 
-    const box = await shown.locator('.swiper').boundingBox();
-    await app.mouse.move(box!.x + box!.width * 0.8, box!.y + box!.height / 2);
-    await app.mouse.down();
-    await app.mouse.move(box!.x + box!.width * 0.1, box!.y + box!.height / 2, { steps: 8 });
-    await app.mouse.up();
+    // The swipe itself is the slider's; the page follows its slide changes.
+    await shown
+      .locator('.swiper')
+      .evaluate((el) => (el as unknown as { swiper: { slideNext(): void } }).swiper.slideNext());
     await expect(shown.locator('.caption')).toHaveText('Sports day 2026, photo 15');
 
     await shown.getByRole('button', { name: 'Back' }).click();

@@ -136,6 +136,13 @@ describe('EventsPage', () => {
     expect(titles(page)).toEqual(['all 2018-03-10']);
   });
 
+  it('tells of a failing full load once, not once per type', async () => {
+    answer = () => throwError(() => ({ status: 500 }));
+    await open();
+    expect(fakes.failure.handle).toHaveBeenCalledTimes(1);
+    expect(published.filter((p) => p === 'dismiss_loading')).toHaveLength(4);
+  });
+
   it('after a failed full load, says so and loads the type again on the next pull', async () => {
     answer = (type, ...rest) => (type === 'all' ? throwError(() => ({ status: 0 })) : monthly(type, ...rest));
     const page = await open();

@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavigationService, injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
+import { RequestFailure } from '../../core/request-failure';
 import { EventsData } from '../../models/event';
 import { Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
@@ -10,6 +11,14 @@ import { UserService } from '../../services/user.service';
 import { unreadable } from '../announcements/announcements';
 import { EdgeRequest, EventCalendar, sameMonth } from './event-calendar';
 import { EventRowView, eventRows } from './event-rows';
+
+/**
+ * The requests sent together (a full load, a pull): the user is told of their failure once, not
+ * once for each type.
+ */
+interface Round {
+  told: boolean;
+}
 
 /** How long a pull or a scroll shows its spinner before the request goes. */
 export const WIDEN_DELAY_MS = 3000;
@@ -39,6 +48,7 @@ export class EventsPage implements OnDestroy {
   private readonly userService = inject(UserService);
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
+  private readonly failure = inject(RequestFailure);
   readonly menu = inject(MenuController);
 
   readonly calendar = new EventCalendar();
@@ -86,8 +96,9 @@ export class EventsPage implements OnDestroy {
       return;
     }
     this.token = token;
+    const round: Round = { told: false };
     for (const type of EVENT_TYPES) {
-      void this.loadEvents(type);
+      void this.loadEvents(type, round);
     }
   }
 
@@ -96,14 +107,15 @@ export class EventsPage implements OnDestroy {
   }
 
   /** The full load of one type. */
-  async loadEvents(type: EventType): Promise<void> {
+  async loadEvents(type: EventType, round: Round = { told: false }): Promise<void> {
     const generation = this.calendar.startFullLoad(type);
     const reply = await this.request.load<EventsReply>(
       {
         accept: () => true,
-        failed: (status) => {
+        ownFailureRule: true,
+        failed: (status, error) => {
           this.events.publish('alert:event', 'dismiss_loading');
-          this.failedRequest(status);
+          this.failedRequest(round, status, error);
           if (type === 'all') {
             this.failed = true;
           }
@@ -126,14 +138,15 @@ export class EventsPage implements OnDestroy {
   /** Pulled down: after the pause, every window is widened backwards. */
   doInfinitePrev(refresher: CompletingEvent): void {
     this.later(() => {
+      const round: Round = { told: false };
       for (const type of EVENT_TYPES) {
         if (!this.calendar.windows[type]) {
           // Its full load never came: asked for again rather than widened.
-          void this.loadEvents(type);
+          void this.loadEvents(type, round);
         }
       }
       for (const request of this.calendar.startEarlier()) {
-        void this.widen(request);
+        void this.widen(request, round);
       }
       void refresher.target.complete();
     });
@@ -152,14 +165,15 @@ export class EventsPage implements OnDestroy {
     });
   }
 
-  private async widen(request: EdgeRequest): Promise<void> {
+  private async widen(request: EdgeRequest, round: Round = { told: false }): Promise<void> {
     let failed = false;
     const reply = await this.request.load<EventsReply>(
       {
         accept: () => true,
-        failed: (status) => {
+        ownFailureRule: true,
+        failed: (status, error) => {
           failed = true;
-          this.failedRequest(status);
+          this.failedRequest(round, status, error);
         },
       },
       () => this.eventService.loadEvents(this.token, request.type, request.date, request.search),
@@ -219,7 +233,13 @@ export class EventsPage implements OnDestroy {
     this.rows = { ...this.rows, [type]: eventRows(this.calendar.lists[type], type) };
   }
 
-  private failedRequest(status: number): void {
+  /** The app-wide failure rule (500: toast, 403: sign-out), once per round of requests. */
+  private failedRequest(round: Round, status: number, error: unknown): void {
+    if (round.told) {
+      return;
+    }
+    round.told = true;
+    this.failure.handle(error, { dismissLoading: false });
     if (unreadable(status)) {
       this.userService.errorHandler();
     }
