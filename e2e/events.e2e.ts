@@ -50,11 +50,12 @@ async function scrollToEnd(app: Page): Promise<void> {
 test.describe('events calendar', () => {
   test('shows each segment as a calendar with fee due texts', async ({ app, school }) => {
     await openEvents(app);
-    expect(await eventsAsked(school)).toEqual([
+    // The four requests go out together; the server may receive them in any order.
+    expect((await eventsAsked(school)).sort()).toEqual([
       'event_type=all',
       'event_type=exams',
-      'event_type=holidays',
       'event_type=fees',
+      'event_type=holidays',
     ]);
     const page = events(app);
     await expect(page.locator('.month-header')).toHaveText(['March 2026']);
@@ -99,11 +100,11 @@ test.describe('events calendar', () => {
     await pull(app);
     await expect(card(app, "Parents' meeting")).toBeVisible({ timeout: 10_000 });
     await expect(events(app).locator('.month-header')).toHaveText(['February 2026', 'March 2026']);
-    expect((await eventsAsked(school)).slice(4)).toEqual([
+    expect((await eventsAsked(school)).slice(4).sort()).toEqual([
       'event_type=all&search=past&date=2026-2-28',
       'event_type=exams&search=past&date=2026-2-28',
-      'event_type=holidays&search=past&date=2026-2-28',
       'event_type=fees&search=past&date=2026-2-28',
+      'event_type=holidays&search=past&date=2026-2-28',
     ]);
 
     await events(app).locator('ion-segment-button[value="exams"]').click();
