@@ -50,6 +50,11 @@ describe('sanitizeHtml', () => {
       '<p style="color: red; transform: scale(50); opacity: 0; pointer-events: none; display: block; float: left; top: 0; left: 0">x</p>',
       '<p style="color: red">x</p>',
     ],
+    [
+      'the layout of a style that could cover the page, keeping its look',
+      '<div style="position:absolute; top:0; left:0; z-index:9999; width:100%; color: red; display:block; opacity:0.1; transform: scale(9); pointer-events:none; float:left">x</div>',
+      '<div style="width: 100%; color: red">x</div>',
+    ],
   ])('removes %s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
