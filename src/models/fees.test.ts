@@ -6,7 +6,9 @@ describe('fee list models', () => {
       total_fee_due: '1500.00',
       all_payment_enabled: true,
       currency_type: 'Rs.',
-      fees_details: [{ name: 'Term 1', due_date: '2027-01-10', amount_to_pay: 1500, collection_id: 3, extra_key: 1 }],
+      fees_details: [
+        { name: 'Term 1', due_date: '2027-01-10', amount_to_pay: 1500, collection_id: 3, extra_key: 1 },
+      ],
     });
     expect(list.totalFeeDue).toBe('1500.00');
     expect(list.getFees).toBe(list);

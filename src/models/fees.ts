@@ -391,6 +391,8 @@ export class PayAllFees extends Model {
 
   /** The fees of the types the page shows, in block order. */
   shownFees(): PayableFee[] {
-    return FINANCE_TYPES.flatMap((type) => (Object.hasOwn(this.feesDetails, type) ? this.feesDetails[type] : []));
+    return FINANCE_TYPES.flatMap((type) =>
+      Object.hasOwn(this.feesDetails, type) ? this.feesDetails[type] : [],
+    );
   }
 }

@@ -21,7 +21,11 @@ describe('FeesService', () => {
     ['due list', () => service.loadFeeDueList('tok'), 'api/finances/fee_dues'],
     ['paid list', () => service.loadFeePaidList(''), 'api/finances/paid_fees'],
     ['details, defaults', () => service.loadFeeDetails(), 'api/finances/0/fee_details/?type=general'],
-    ['details', () => service.loadFeeDetails('tok', 17, 'transport'), 'api/finances/17/fee_details/?type=transport'],
+    [
+      'details',
+      () => service.loadFeeDetails('tok', 17, 'transport'),
+      'api/finances/17/fee_details/?type=transport',
+    ],
     [
       'details, values encoded',
       () => service.loadFeeDetails('tok', '4/../5', 'a&b=c'),
