@@ -198,7 +198,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: '/api/finances/:id/fee_details',
+    path: '/api/finances/:id/fee_details/',
     handle: forPupil((c, p) => {
       const reply = c.fixtures.fees.details(c, p, c.params.id, c.query.type ?? 'general');
       return reply ? ok(reply) : ok({ success: false, error: ['No such fee'] });
