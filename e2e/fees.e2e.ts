@@ -104,7 +104,10 @@ test.describe('fees', () => {
     await expect(result).toContainText('School bus fee');
     await expect(result.locator('dd bdi').first()).toHaveText('100.5');
     await expect(result).toContainText(/TXN\/\d{4}\/0001/);
-    await expect.poll(() => popup.isClosed()).toBe(true);
+    // The app closes its window (a browser refuses that for a window it no longer controls).
+    await expect
+      .poll(async () => (await deviceCalls(app, 'inAppBrowser')).map((c) => c.method))
+      .toEqual(['create', 'close']);
     // A late load of the completion address changes nothing: the payment ended once.
     await reportLoad(
       app,
@@ -112,6 +115,7 @@ test.describe('fees', () => {
     );
     await expect(app.locator('page-transaction-details')).toHaveCount(1);
     expect((await deviceCalls(app, 'inAppBrowser')).map((c) => c.method)).toEqual(['create', 'close']);
+    if (!popup.isClosed()) await popup.close();
 
     await result.getByRole('button', { name: 'Back to fees' }).click();
     await expect(fees.locator('.total-amount')).toHaveText('Rs. 250.00');
@@ -268,7 +272,7 @@ test.describe('fee list failures', () => {
       await school.override({ method: 'GET', path: '/api/finances/fee_dues', ...override });
       await school.override({ method: 'GET', path: '/api/finances/paid_fees', ...override });
       await app.locator('[data-tile="fees"]').click();
-      await expect(app.locator('ion-toast')).toContainText(message);
+      await expect(app.locator('ion-toast').first()).toContainText(message);
       await expect(loader(app)).toHaveCount(0);
       await expect(app.locator('page-fees .empty-state')).toHaveCount(0);
       await app.locator('page-fees ion-segment-button[value="paid"]').click();
