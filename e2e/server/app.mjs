@@ -189,7 +189,17 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
         // Pages a browser opens (payment pages, documents): no school headers, no token; a text or
         // byte body goes out as it is, with the headers the route gives.
         const base = `http://${req.headers.host ?? 'localhost'}/`;
-        const ctx = { params: page.params, query, rawQuery, body, fixtures, base, now: now(), session: null, state };
+        const ctx = {
+          params: page.params,
+          query,
+          rawQuery,
+          body,
+          fixtures,
+          base,
+          now: now(),
+          session: null,
+          state,
+        };
         const [status, reply, headers = {}] = page.route.handle(ctx);
         if (typeof reply === 'string' || Buffer.isBuffer(reply)) {
           res.writeHead(status, { ...cors, ...headers });
