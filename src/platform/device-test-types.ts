@@ -12,6 +12,8 @@ export interface DeviceTestConfig {
   fileTransferFails?: boolean;
   /** How many of the file opener's next attempts fail (as when no viewer handles the type). */
   fileOpenerFailures?: number;
+  /** When true, the in-app browser opens its window as the browser build does (payment pages). */
+  browserWindows?: boolean;
 }
 
 export interface DeviceCall {
