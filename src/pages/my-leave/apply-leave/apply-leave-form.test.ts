@@ -1,4 +1,4 @@
-import { initialDates, leaveDays, refusalText } from './apply-leave-form';
+import { PickedDate, initialDates, leaveDays, refusalText } from './apply-leave-form';
 
 describe('apply leave form', () => {
   it('starts today, ends tomorrow and offers dates up to the end of next year', () => {
@@ -31,5 +31,38 @@ describe('apply leave form', () => {
     );
     expect(refusalText('Refused', undefined)).toBe('Refused');
     expect(refusalText(undefined, [])).toBe('');
+  });
+});
+
+describe('the date picker columns', () => {
+  it('starts on the given date and offers years up to the latest date', () => {
+    const picked = new PickedDate('2027-01-05', '2028-12-31');
+    expect([picked.year, picked.month, picked.day]).toEqual([2027, 0, 5]);
+    expect(picked.years[picked.years.length - 1]).toBe(2028);
+    expect(picked.years[0]).toBeLessThanOrEqual(2017);
+    expect(picked.value).toBe('2027-01-05');
+  });
+
+  it('keeps the day within the month as the month and year change', () => {
+    const picked = new PickedDate('2028-01-31', '2028-12-31');
+    picked.set('month', 1);
+    expect(picked.value).toBe('2028-02-29');
+    expect(picked.days).toHaveLength(29);
+    picked.set('year', 2027);
+    expect(picked.value).toBe('2027-02-28');
+  });
+
+  it('offers nothing after the latest date', () => {
+    const picked = new PickedDate('2027-06-15', '2027-06-20');
+    expect(picked.months).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(picked.days).toHaveLength(20);
+    picked.set('day', 30);
+    expect(picked.value).toBe('2027-06-20');
+    picked.set('year', 2030);
+    expect(picked.year).toBe(2027);
+  });
+
+  it('starts on the latest year for a date it cannot read', () => {
+    expect(new PickedDate('', '2028-12-31').value).toBe('2028-01-01');
   });
 });

@@ -46,3 +46,67 @@ function textOf(value: unknown): string {
   }
   return value === undefined || value === null ? '' : JSON.stringify(value);
 }
+
+/** How many years back the date picker offers (leave may be applied for after the days). */
+export const PICKER_YEARS_BACK = 10;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The day, month and year columns of the date picker, kept to real dates: the days follow the
+ * month and year, and a day beyond the month's end moves to its last day. No date after `max`.
+ */
+export class PickedDate {
+  year: number;
+  /** 0 for January. */
+  month: number;
+  day: number;
+  readonly years: number[];
+  private readonly max: { year: number; month: number; day: number };
+
+  constructor(value: string, max: string) {
+    const [maxYear, maxMonth, maxDay] = max.split('-').map(Number);
+    this.max = { year: maxYear, month: maxMonth - 1, day: maxDay };
+    const [year, month, day] = value.split('-').map(Number);
+    const valid = Number.isInteger(year) && Number.isInteger(month) && Number.isInteger(day);
+    this.year = valid ? year : maxYear;
+    this.month = valid ? month - 1 : 0;
+    this.day = valid ? day : 1;
+    const first = Math.min(this.year, maxYear - 1 - PICKER_YEARS_BACK);
+    this.years = Array.from({ length: maxYear - first + 1 }, (_, index) => first + index);
+    this.clamp();
+  }
+
+  /** The month numbers (0 for January) offered for the chosen year. */
+  get months(): number[] {
+    const last = this.year === this.max.year ? this.max.month : 11;
+    return Array.from({ length: last + 1 }, (_, index) => index);
+  }
+
+  /** The days offered for the chosen month and year. */
+  get days(): number[] {
+    let last = new Date(Date.UTC(this.year, this.month + 1, 0)).getUTCDate();
+    if (this.year === this.max.year && this.month === this.max.month) {
+      last = Math.min(last, this.max.day);
+    }
+    return Array.from({ length: last }, (_, index) => index + 1);
+  }
+
+  set(part: 'year' | 'month' | 'day', value: number): void {
+    if (Number.isInteger(value)) {
+      this[part] = value;
+      this.clamp();
+    }
+  }
+
+  /** The chosen date as "YYYY-MM-DD". */
+  get value(): string {
+    return `${this.year}-${pad(this.month + 1)}-${pad(this.day)}`;
+  }
+
+  private clamp(): void {
+    this.year = Math.min(Math.max(this.year, this.years[0]), this.max.year);
+    this.month = Math.min(Math.max(this.month, 0), this.months[this.months.length - 1]);
+    this.day = Math.min(Math.max(this.day, 1), this.days[this.days.length - 1]);
+  }
+}
