@@ -114,13 +114,13 @@ function apply(ctx, employeeId) {
   const store = state(ctx);
   const first = new Date(`${q.start_date}T00:00:00Z`);
   const last = new Date(`${q.end_date}T00:00:00Z`);
-  const person = ctx.fixtures.leave.staff[employeeId];
+  const person = ctx.fixtures.leave.person(ctx, employeeId);
   const record = {
     id: store.nextId++,
     employee_id: employeeId,
     employee_name: person.name,
     department_name: person.department,
-    profile_photo: '',
+    profile_photo: person.photo,
     employee_leave_type_id: type.id,
     employee_leave_type_name: type.name,
     date_range: ctx.fixtures.leave.dateRange(first, last),
