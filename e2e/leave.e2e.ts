@@ -49,7 +49,10 @@ function day(offset: number): { iso: string; shown: string; day: number } {
 async function pickDay(app: Page, dayOfMonth: number): Promise<void> {
   const picker = app.locator('ion-modal.leave-date-picker');
   await expect(picker).toBeVisible();
-  await picker.locator(`ion-picker-column.day ion-picker-column-option[value="${dayOfMonth}"]`).click();
+  await picker
+    .locator('ion-picker-column.day ion-picker-column-option')
+    .filter({ hasText: new RegExp(`^${dayOfMonth}$`) })
+    .click();
   await expect(picker.locator('ion-picker-column.day')).toHaveJSProperty('value', dayOfMonth);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toHaveCount(0);
@@ -346,7 +349,9 @@ test.describe('leave requests', () => {
     await school.override({ method: 'GET', path: `${OWN}/past_leave_applications`, status: 500, body: {} });
     await signInAs(app, 'employee');
     await app.locator('[data-tile="leave-requests"]').click();
-    await expect(app.locator('ion-toast')).toHaveText(/Something went wrong. Please try again later./);
+    await expect(app.locator('ion-toast').first()).toHaveText(
+      /Something went wrong. Please try again later./,
+    );
     await expect(app.locator('page-leave-requests .load-failed')).toContainText(
       'Leave requests could not be loaded.',
     );
