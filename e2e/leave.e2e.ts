@@ -79,7 +79,7 @@ test.describe('my leave', () => {
       'Available leaves: 14, Leaves taken: 4',
     );
 
-    await page.getByRole('tab', { name: 'Leaves' }).click();
+    await page.locator('ion-segment-button[value="leaves"]').click();
     const rows = page.locator('.application');
     await expect(rows).toHaveCount(7);
     await expect(page.locator('ion-list-header')).toHaveText(/Total leaves taken :\s*4/);
@@ -143,7 +143,7 @@ test.describe('my leave', () => {
     const withdrawn = await school.waitFor('DELETE', `${OWN}/1001`);
     expect(withdrawn.body).toBeNull();
     await expect(app.locator('page-leave-details')).toHaveCount(0);
-    await mine.getByRole('tab', { name: 'Leaves' }).click();
+    await mine.locator('ion-segment-button[value="leaves"]').click();
     await expect(mine.locator('.application')).toHaveCount(7);
   });
 
@@ -235,7 +235,7 @@ test.describe('my leave', () => {
     const page = app.locator('page-my-leave');
     await expect(page.locator('ion-title')).toHaveText('إجازاتي');
     await expect(page.locator('.figure.available-credits')).toContainText('رصيد الإجازات المتاح');
-    await page.getByRole('tab', { name: 'الإجازات' }).click();
+    await page.locator('ion-segment-button[value="leaves"]').click();
     await expect(page.locator('.application').first().locator('.leave-badge')).toHaveText([
       'بانتظار الموافقة',
     ]);
@@ -314,7 +314,7 @@ test.describe('leave requests', () => {
 
     const list = app.locator('page-leave-requests');
     await expect(list.locator('.no-requests, .no-pending')).toHaveText('No leave requests');
-    await list.getByRole('tab', { name: 'Past Applications' }).click();
+    await list.locator('ion-segment-button[value="past"]').click();
     const past = list.locator('.past-request');
     await expect(past.nth(0)).toContainText('Ravi Shankar');
     await expect(past.nth(0).locator('.decision')).toHaveText('Rejected');
@@ -327,7 +327,7 @@ test.describe('leave requests', () => {
     school,
   }) => {
     const page = await openRequests(app);
-    await page.getByRole('tab', { name: 'Past Applications' }).click();
+    await page.locator('ion-segment-button[value="past"]').click();
     await expect(page.locator('.past-request')).toHaveCount(5);
     await page.locator('.past-request').last().scrollIntoViewIfNeeded();
     await page.locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
