@@ -74,6 +74,8 @@ function send(res, status, body, headers = {}) {
 export function createSchoolServer({ fixtures = defaultFixtures, now = () => new Date() } = {}) {
   let recorded = [];
   let overrides = [];
+  // What requests have changed (posts, deletes), kept per feature; a test reset empties it.
+  let state = {};
   const timers = new Set();
 
   // The token table: every account that can sign in, by the token issued to it.
@@ -104,6 +106,7 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
     if (req.method === 'POST' && path === '/__test/reset') {
       recorded = [];
       overrides = [];
+      state = {};
       return send(res, 200, { ok: true }, cors);
     }
     if (req.method === 'POST' && path === '/__test/override') {
@@ -130,7 +133,7 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
     }
     const found = findRoute(req.method, path);
     if (!found) return [404, { success: false, error: ['Not found'] }];
-    const ctx = { params: found.params, query, body, fixtures, base, now: now(), session: null };
+    const ctx = { params: found.params, query, body, fixtures, base, now: now(), session: null, state };
     if (!found.route.open) {
       const authorization = parseAuthorization(req.headers.authorization);
       const known = authorization && tokens.get(authorization.token);

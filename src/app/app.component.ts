@@ -20,9 +20,9 @@ import { DevicePlatform } from '../platform/device-platform';
 import { Keyboard } from '../platform/keyboard';
 import { SystemBrowser } from '../platform/system-browser';
 import { TextDirection } from '../platform/text-direction';
-import { MenuState } from './menu-state';
-import { NavigationService, navStackOf } from './navigation';
-import { SignOutService } from './sign-out.service';
+import { MenuState } from '../core/menu-state';
+import { NavigationService, navStackOf } from '../core/navigation';
+import { SignOutService } from '../core/sign-out.service';
 import { Startup } from './startup';
 
 addIcons({

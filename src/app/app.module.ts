@@ -22,7 +22,9 @@ import { AppComponent } from './app.component';
 import { DirectionalMenuController } from './directional-menu-controller';
 import { TavoliVelmarErrorHandler } from './error-handler';
 import { AuthInterceptor, PassThroughInterceptor } from './interceptors';
-import { provideAppTranslation } from './translation';
+import { PAGE_ENTRIES } from '../core/pages';
+import { provideAppTranslation } from '../core/translation';
+import { PAGE_REGISTRY } from './page-registry';
 
 /**
  * Screen-framework options: no text beside the back arrow, no scroll padding under the keyboard;
@@ -66,6 +68,7 @@ export function screenOptions(platform: string) {
     { provide: ErrorHandler, useClass: TavoliVelmarErrorHandler },
     { provide: MenuController, useClass: DirectionalMenuController },
     provideAppTranslation(),
+    { provide: PAGE_ENTRIES, useValue: PAGE_REGISTRY },
   ],
   bootstrap: [AppComponent],
 })

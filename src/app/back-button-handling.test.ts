@@ -5,9 +5,9 @@ import { HardwareBackButton } from '../platform/back-button';
 import { Overlays } from '../platform/overlays';
 import { TranslationService } from '../services/translation.service';
 import { BackAction, BackButtonHandling, BackState, backAction } from './back-button-handling';
-import { NavStack, NavView, NavigationService } from './navigation';
-import { registryEntry } from './page-registry';
-import { TabShells } from './tab-shells';
+import { NavStack, NavView, NavigationService } from '../core/navigation';
+import { pageEntry as registryEntry } from '../core/pages';
+import { TabShells } from '../core/tab-shells';
 
 describe('backAction', () => {
   const state = (changes: Partial<BackState>): BackState => ({

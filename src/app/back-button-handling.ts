@@ -3,8 +3,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { HardwareBackButton } from '../platform/back-button';
 import { Overlays } from '../platform/overlays';
 import { TranslationService } from '../services/translation.service';
-import { NavStack, NavigationService } from './navigation';
-import { TabShells } from './tab-shells';
+import { NavStack, NavigationService } from '../core/navigation';
+import { TabShells } from '../core/tab-shells';
 
 /** Tab roots, the launch page and the network-loss page: back never leaves them for nothing. */
 export const ROOT_PAGES: readonly string[] = [

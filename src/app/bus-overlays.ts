@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Overlays } from '../platform/overlays';
 import { TranslationService } from '../services/translation.service';
-import { phraseKey } from './translation';
+import { phraseKey } from '../core/translation';
 
 /** Default toast duration when a page gives none. */
 export const TOAST_DURATION_MS = 3000;

@@ -1,169 +1,28 @@
-import { Type } from '@angular/core';
-
-/** One page the app opens by name. */
-export interface PageEntry {
-  /** The name pages open it by ("TabsPage"). */
-  name: string;
-  /** Its address segment; its style scope is "page-" + segment. */
-  segment: string;
-  /** Where its module lies, relative to src/app. */
-  module: string;
-  /** Every page loads when it is first opened. */
-  priority: 'low';
-  /** No page is placed beneath a page opened by its address. */
-  defaultHistory: string[];
-  /** Loads the page's module and answers the page's component. */
-  load: () => Promise<Type<unknown>>;
-}
-
-/** Every page name of the app, with its segment and module directory under src/pages. */
-export const PAGE_NAMES: Readonly<Record<string, { segment: string; directory: string }>> = Object.freeze({
-  SortOptionsComponent: { segment: 'sort-options', directory: '../components/sort-button/sort-options' },
-  AccountPage: { segment: 'account', directory: 'account' },
-  AlbumsPage: { segment: 'albums', directory: 'albums' },
-  AnnouncementsPage: { segment: 'announcements', directory: 'announcements' },
-  AnnouncementsDetailsPage: { segment: 'announcements-details', directory: 'announcements-details' },
-  AssignmentDetailsPage: { segment: 'assignment-details', directory: 'assignments/assignment-details' },
-  AssignmentResponseDetailsPage: {
-    segment: 'assignment-response-details',
-    directory: 'assignments/assignment-response-details',
-  },
-  AssignmentsPage: { segment: 'assignments', directory: 'assignments' },
-  BatchSubjectSelectModalPage: {
-    segment: 'batch-subject-select-modal',
-    directory: 'assignments/batch-subject-select-modal',
-  },
-  AcademicDays: { segment: 'academic-days', directory: 'attendance/academic-days' },
-  AttendanceReportPage: { segment: 'attendance-report', directory: 'attendance/attendance-report' },
-  ReportStudentsListPage: {
-    segment: 'report-students-list',
-    directory: 'attendance/attendance-report/report-students-list',
-  },
-  ReportSubjectsListPage: {
-    segment: 'report-subjects-list',
-    directory: 'attendance/attendance-report/report-subjects-list',
-  },
-  SubjectAbsenteesListPage: {
-    segment: 'subject-absentees-list',
-    directory: 'attendance/subject-absentees-list',
-  },
-  StudentsListPage: { segment: 'students-list', directory: 'attendance/students-list' },
-  SubjectsListPage: { segment: 'subjects-list', directory: 'attendance/subjects-list' },
-  ErrorsPage: { segment: 'errors', directory: 'errors' },
-  BatchSubjectsPage: { segment: 'batch-subjects', directory: 'batch-subjects' },
-  EventModalPage: { segment: 'event-modal', directory: 'event-modal' },
-  ExamReportsPage: { segment: 'exam-reports', directory: 'exam-reports' },
-  FeedbackPage: { segment: 'feedback', directory: 'feedback' },
-  TransactionDetailsPage: { segment: 'transaction-details', directory: 'fees-details/transaction-details' },
-  FeesPage: { segment: 'fees', directory: 'fees' },
-  GalleryPage: { segment: 'gallery', directory: 'gallery' },
-  LeaveDetailsPage: { segment: 'leave-details', directory: 'leave-details' },
-  LeaveRequestsDetailsPage: { segment: 'leave-requests-details', directory: 'leave-requests-details' },
-  LeaveRequestsPage: { segment: 'leave-requests', directory: 'leave-requests' },
-  LightBoxImagePage: { segment: 'lightbox-image', directory: 'lightbox-image' },
-  LoginConfirmationPage: { segment: 'login-confirmation', directory: 'login-confirmation' },
-  ContactAdminPage: { segment: 'contact-admin', directory: 'login-pages/contact-admin' },
-  DemoLoginEmailPage: { segment: 'demo-login-email', directory: 'login-pages/demo-login-email' },
-  OtpEmailPage: { segment: 'otp-email', directory: 'login-pages/otp-email' },
-  LoginEmailPage: { segment: 'login-email', directory: 'login-pages/login-email' },
-  LoginPage: { segment: 'login', directory: 'login' },
-  MessageOptions: { segment: 'message-options', directory: 'messages/chat-box/message-options' },
-  NewBroadcastPage: { segment: 'new-broadcast', directory: 'messages/new-broadcast' },
-  RecipientsListPage: { segment: 'recipients-list', directory: 'messages/new-broadcast/recipients-list' },
-  MyClassPage: { segment: 'my-class', directory: 'my-class' },
-  MyInstitutionPage: { segment: 'my-institution', directory: 'my-institution' },
-  ApplyLeavePage: { segment: 'apply-leave', directory: 'my-leave/apply-leave' },
-  MyLeavePage: { segment: 'my-leave', directory: 'my-leave' },
-  MyProfilePage: { segment: 'my-profile', directory: 'my-profile' },
-  NotificationPage: { segment: 'notification', directory: 'notification' },
-  OtpPage: { segment: 'otp', directory: 'otp' },
-  StaticPagePage: { segment: 'static-page', directory: 'static-page' },
-  StudentAttendanceDetailsPage: {
-    segment: 'student-attendance-details',
-    directory: 'student-attendance/student-attendance-details',
-  },
-  StudentAttendancePage: { segment: 'student-attendance', directory: 'student-attendance' },
-  StudentClassPage: { segment: 'student-class', directory: 'student-class' },
-  StudentsPage: { segment: 'students', directory: 'students' },
-  SubjectsPage: { segment: 'subjects', directory: 'subjects' },
-  TabsPage: { segment: 'tabs', directory: 'tabs' },
-  TimetablePage: { segment: 'timetable', directory: 'timetable' },
-  TutorialPage: { segment: 'tutorial', directory: 'tutorial' },
-  AssignmentCreatePage: { segment: 'assignment-create', directory: 'assignments/assignment-create' },
-  AssignmentResponseCreatePage: {
-    segment: 'assignment-response-create',
-    directory: 'assignments/assignment-response-create',
-  },
-  EventsPage: { segment: 'events', directory: 'events' },
-  FeesDetailsPage: { segment: 'fees-details', directory: 'fees-details' },
-  HomePage: { segment: 'home', directory: 'home' },
-  BroadcastPage: { segment: 'broadcast', directory: 'messages/broadcast' },
-  MessagesPage: { segment: 'messages', directory: 'messages' },
-  NewMessagePage: { segment: 'new-message', directory: 'messages/new-message' },
-  ComposeMessagePage: { segment: 'compose-message', directory: 'messages/new-message/compose-message' },
-  PayAllFeesPage: { segment: 'pay-all-fees', directory: 'pay-all-fees' },
-  ChatBoxPage: { segment: 'chat-box', directory: 'messages/chat-box' },
-});
-
-/** A registry entry for a page that exists, from its name and the loader of its module. */
-function entry(name: string, load: () => Promise<Type<unknown>>): PageEntry {
-  const { segment, directory } = PAGE_NAMES[name];
-  const base = directory.startsWith('../') ? directory.slice(3) : `pages/${directory}`;
-  return { name, segment, module: `../${base}/${segment}.module`, priority: 'low', defaultHistory: [], load };
-}
+import { PageEntry } from '../core/pages';
+import { ACADEMIC_PAGES } from './registry/academic';
+import { ASSIGNMENTS_PAGES } from './registry/assignments';
+import { ATTENDANCE_PAGES } from './registry/attendance';
+import { CORE_PAGES } from './registry/core';
+import { FEES_PAGES } from './registry/fees';
+import { HOME_PAGES } from './registry/home';
+import { LEAVE_PAGES } from './registry/leave';
+import { MESSAGING_PAGES } from './registry/messaging';
+import { NEWS_PAGES } from './registry/news';
+import { SIGN_IN_PAGES } from './registry/sign-in';
 
 /**
- * The pages that exist, each loaded on first use. A page module exports its page component as
- * the static `page` of its module class.
+ * The pages that exist, each loaded on first use, one list per subsystem. A page module exports
+ * its page component as the static `page` of its module class.
  */
 export const PAGE_REGISTRY: readonly PageEntry[] = [
-  entry('TutorialPage', () =>
-    import('../pages/tutorial/tutorial.module').then((m) => m.TutorialPageModule.page),
-  ),
-  entry('LoginEmailPage', () =>
-    import('../pages/login-pages/login-email/login-email.module').then((m) => m.LoginEmailPageModule.page),
-  ),
-  entry('TabsPage', () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule.page)),
-  entry('HomePage', () => import('../pages/home/home.module').then((m) => m.HomePageModule.page)),
-  entry('LoginPage', () => import('../pages/login/login.module').then((m) => m.LoginPageModule.page)),
-  entry('OtpEmailPage', () =>
-    import('../pages/login-pages/otp-email/otp-email.module').then((m) => m.OtpEmailPageModule.page),
-  ),
-  entry('OtpPage', () => import('../pages/otp/otp.module').then((m) => m.OtpPageModule.page)),
-  entry('LoginConfirmationPage', () =>
-    import('../pages/login-confirmation/login-confirmation.module').then(
-      (m) => m.LoginConfirmationPageModule.page,
-    ),
-  ),
-  entry('DemoLoginEmailPage', () =>
-    import('../pages/login-pages/demo-login-email/demo-login-email.module').then(
-      (m) => m.DemoLoginEmailPageModule.page,
-    ),
-  ),
-  entry('ContactAdminPage', () =>
-    import('../pages/login-pages/contact-admin/contact-admin.module').then(
-      (m) => m.ContactAdminPageModule.page,
-    ),
-  ),
-  entry('AccountPage', () => import('../pages/account/account.module').then((m) => m.AccountPageModule.page)),
-  entry('MyInstitutionPage', () =>
-    import('../pages/my-institution/my-institution.module').then((m) => m.MyInstitutionPageModule.page),
-  ),
-  entry('StaticPagePage', () =>
-    import('../pages/static-page/static-page.module').then((m) => m.StaticPagePageModule.page),
-  ),
-  entry('FeedbackPage', () =>
-    import('../pages/feedback/feedback.module').then((m) => m.FeedbackPageModule.page),
-  ),
-  entry('SortOptionsComponent', () =>
-    import('../components/sort-button/sort-options/sort-options.module').then(
-      (m) => m.SortOptionsModule.page,
-    ),
-  ),
-  entry('ErrorsPage', () => import('../pages/errors/errors.module').then((m) => m.ErrorsPageModule.page)),
-  entry('NotificationPage', () =>
-    import('../pages/notification/notification.module').then((m) => m.NotificationPageModule.page),
-  ),
+  ...CORE_PAGES,
+  ...SIGN_IN_PAGES,
+  ...HOME_PAGES,
+  ...ACADEMIC_PAGES,
+  ...ATTENDANCE_PAGES,
+  ...MESSAGING_PAGES,
+  ...NEWS_PAGES,
+  ...ASSIGNMENTS_PAGES,
+  ...LEAVE_PAGES,
+  ...FEES_PAGES,
 ];
-
-export { entry as registryEntry };

@@ -80,8 +80,8 @@ describe('PushHandling', () => {
     });
     platform = TestBed.inject(DevicePlatform) as unknown as FakeDevicePlatform;
     const events = TestBed.inject(Events);
-    for (const topic of ['message:received', 'chat:received', 'newmessage:received']) {
-      events.subscribe(topic, (value) => published.push([topic, value]));
+    for (const topic of ['message:received', 'chat:received', 'newmessage:received'] as const) {
+      events.subscribe(topic, (value?: unknown) => published.push([topic, value]));
     }
   });
 

@@ -12,11 +12,11 @@ import { DeviceRecord } from '../services/device-record';
 import { Locale, SchoolService } from '../services/school.service';
 import { TranslationService } from '../services/translation.service';
 import { UserService } from '../services/user.service';
-import { AppLanguage, directionOf } from './app-language';
+import { AppLanguage, directionOf } from '../core/app-language';
 import { BusOverlays } from './bus-overlays';
-import { MenuState } from './menu-state';
-import { NavigationService } from './navigation';
-import { SignOutService } from './sign-out.service';
+import { MenuState } from '../core/menu-state';
+import { NavigationService } from '../core/navigation';
+import { SignOutService } from '../core/sign-out.service';
 import { StoredAccount } from '../models/account';
 
 /** The language and direction a start chooses; neither when English stays as the fallback. */

@@ -1,4 +1,4 @@
-import { KeyTransform } from '../shared/key-transform';
+import { KeyTransform } from './key-transform';
 
 /** Builds the sub-model of one element of a named list field, or of a named record field. */
 export type SubModelFactory = (element: never) => unknown;

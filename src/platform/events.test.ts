@@ -32,12 +32,12 @@ describe('Events', () => {
     const seen: string[] = [];
     const one = () => seen.push('one');
     const two = () => seen.push('two');
-    events.subscribe('t', one, two);
-    expect(events.unsubscribe('t', one)).toBe(true);
-    events.publish('t');
-    expect(events.unsubscribe('t')).toBe(true);
-    expect(events.publish('t')).toBe(0);
-    expect(events.unsubscribe('t', two)).toBe(false);
+    events.subscribe('school:load', one, two);
+    expect(events.unsubscribe('school:load', one)).toBe(true);
+    events.publish('school:load');
+    expect(events.unsubscribe('school:load')).toBe(true);
+    expect(events.publish('school:load')).toBe(0);
+    expect(events.unsubscribe('school:load', two)).toBe(false);
     expect(seen).toEqual(['two']);
   });
 
@@ -45,15 +45,15 @@ describe('Events', () => {
     const seen: string[] = [];
     const once = () => {
       seen.push('once');
-      events.unsubscribe('t', once);
+      events.unsubscribe('school:load', once);
     };
-    events.subscribe('t', once);
-    events.subscribe('t', () => {
+    events.subscribe('school:load', once);
+    events.subscribe('school:load', () => {
       throw new Error('broken handler');
     });
-    events.subscribe('t', () => seen.push('last'));
-    events.publish('t');
-    events.publish('t');
+    events.subscribe('school:load', () => seen.push('last'));
+    events.publish('school:load');
+    events.publish('school:load');
     expect(seen).toEqual(['once', 'last', 'last']);
     expect(reported).toHaveLength(2);
   });

@@ -1,7 +1,13 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 
-/** A bus handler takes up to two published values. */
-export type EventHandler = (first?: unknown, second?: unknown) => void;
+import type { BusHandler, BusTopic, BusTopics } from '../models/bus-topics';
+
+export type { BusHandler, BusTopic, BusTopics } from '../models/bus-topics';
+
+/** A handler of a topic that carries no values. */
+export type EventHandler = () => void;
+
+type AnyHandler = (...values: unknown[]) => unknown;
 
 /**
  * The app-wide event bus. Handlers of a topic run at once, inside `publish`, in the order they
@@ -11,11 +17,11 @@ export type EventHandler = (first?: unknown, second?: unknown) => void;
 @Injectable({ providedIn: 'root' })
 export class Events {
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly topics = new Map<string, EventHandler[]>();
+  private readonly topics = new Map<BusTopic, AnyHandler[]>();
 
-  subscribe(topic: string, ...handlers: EventHandler[]): void {
+  subscribe<K extends BusTopic>(topic: K, ...handlers: BusHandler<K>[]): void {
     const list = this.topics.get(topic) ?? [];
-    list.push(...handlers);
+    list.push(...(handlers as AnyHandler[]));
     this.topics.set(topic, list);
   }
 
@@ -23,7 +29,7 @@ export class Events {
    * Removes one handler of a topic, or every handler when none is given.
    * Answers whether anything was removed.
    */
-  unsubscribe(topic: string, handler?: EventHandler): boolean {
+  unsubscribe<K extends BusTopic>(topic: K, handler?: BusHandler<K>): boolean {
     const list = this.topics.get(topic);
     if (!list) {
       return false;
@@ -32,7 +38,7 @@ export class Events {
       this.topics.delete(topic);
       return true;
     }
-    const index = list.indexOf(handler);
+    const index = list.indexOf(handler as AnyHandler);
     if (index < 0) {
       return false;
     }
@@ -44,7 +50,7 @@ export class Events {
   }
 
   /** Calls every handler of the topic with the values; answers how many handlers ran. */
-  publish(topic: string, first?: unknown, second?: unknown): number {
+  publish<K extends BusTopic>(topic: K, ...values: BusTopics[K]): number {
     const list = this.topics.get(topic);
     if (!list) {
       return 0;
@@ -53,7 +59,7 @@ export class Events {
     const handlers = [...list];
     for (const handler of handlers) {
       try {
-        handler(first, second);
+        handler(...values);
       } catch (error) {
         this.errorHandler.handleError(error);
       }

@@ -38,8 +38,8 @@ describe('PasswordSignIn', () => {
     storage = TestBed.inject(KeyValueStorage) as unknown as FakeKeyValueStorage;
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['alert:event', 'user:created', 'swap:enable']) {
-      events.subscribe(topic, (a, b) => published.push([topic, a, b]));
+    for (const topic of ['alert:event', 'user:created', 'swap:enable'] as const) {
+      events.subscribe(topic, (a?: unknown, b?: unknown) => published.push([topic, a, b]));
     }
   });
 

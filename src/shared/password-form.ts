@@ -1,6 +1,6 @@
 import { NgForm } from '@angular/forms';
-import { Navigator } from '../app/navigation';
-import { RequestFailure, failureStatus } from '../app/request-failure';
+import { Navigator } from '../core/navigation';
+import { RequestFailure, failureStatus } from '../core/request-failure';
 import { Events } from '../platform/events';
 import { PasswordSignIn } from '../services/password-sign-in';
 

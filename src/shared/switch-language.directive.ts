@@ -1,6 +1,6 @@
 import { Directive, HostListener, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
-import { AppLanguage } from '../app/app-language';
+import { AppLanguage } from '../core/app-language';
 import { Events } from '../platform/events';
 import { Overlays } from '../platform/overlays';
 import { WebStorage } from '../platform/web-storage';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Overlays } from '../../platform/overlays';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../core/navigation';
 import { Events } from '../../platform/events';
 import { ComponentsModule } from '../components.module';
 import { SortOption } from './sort-option';

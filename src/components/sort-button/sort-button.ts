@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../core/navigation';
 import { EventHandler, Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
 import { SortOption } from './sort-option';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { RequestFailure } from '../../app/request-failure';
+import { NavigationService } from '../../core/navigation';
+import { RequestFailure } from '../../core/request-failure';
 import { Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
 import { ProfileService, ServerReply } from '../../services/profile.service';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { injectNavigator } from '../../app/navigation';
-import { RequestFailure } from '../../app/request-failure';
+import { injectNavigator } from '../../core/navigation';
+import { RequestFailure } from '../../core/request-failure';
 import { PersonProfile } from '../../models/account';
 import { Account } from '../../models/employee-overview';
 import { EventHandler, Events } from '../../platform/events';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { registerLeaveGuard } from '../../app/navigation';
+import { registerLeaveGuard } from '../../core/navigation';
 import { Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
 

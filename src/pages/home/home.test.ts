@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { SignOutService } from '../../app/sign-out.service';
+import { NavigationService } from '../../core/navigation';
+import { SignOutService } from '../../core/sign-out.service';
 import { EmployeeProfile, StudentProfile } from '../../models/profile';
 import { Events } from '../../platform/events';
 import { provideFakeDevice } from '../../platform/testing/fakes';

@@ -1,9 +1,10 @@
+import { PageName } from '../../core/pages';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, firstValueFrom } from 'rxjs';
-import { DEFAULT_PROFILE_PHOTO } from '../../app/menu-state';
-import { injectNavigator } from '../../app/navigation';
-import { RequestFailure } from '../../app/request-failure';
+import { DEFAULT_PROFILE_PHOTO } from '../../core/menu-state';
+import { injectNavigator } from '../../core/navigation';
+import { RequestFailure } from '../../core/request-failure';
 import { AccountEntry } from '../../models/account';
 import {
   DashboardEvents,
@@ -338,7 +339,7 @@ export class HomePage implements OnDestroy {
   }
 
   /** Opens a tile's page (or the profile) on the Home tab's stack. */
-  open(page: string): void {
+  open(page: PageName): void {
     void this.nav.push(page);
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageFakes, pageFakes, providePageFakes } from '../../app/testing/page-fakes';
+import { PageFakes, pageFakes, providePageFakes } from '../../core/testing/page-fakes';
 import { EmployeeAccount, GuardianAccount, StudentAccount } from '../../models/account';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Events } from '../../platform/events';
@@ -55,8 +55,8 @@ describe('LoginConfirmationPage', () => {
     storage = TestBed.inject(KeyValueStorage) as unknown as FakeKeyValueStorage;
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['user:created', 'swap:enable']) {
-      events.subscribe(topic, (a) => published.push([topic, a]));
+    for (const topic of ['user:created', 'swap:enable'] as const) {
+      events.subscribe(topic, (a?: unknown) => published.push([topic, a]));
     }
     return TestBed.runInInjectionContext(() => new LoginConfirmationPage());
   }

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { AppConfig } from '../../config/app-config';
-import { injectNavigator } from '../../app/navigation';
+import { injectNavigator } from '../../core/navigation';
 import {
   EmployeeAccount,
   GuardianAccount,

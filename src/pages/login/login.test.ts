@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppConfig } from '../../config/app-config';
-import { PageFakes, pageFakes, providePageFakes } from '../../app/testing/page-fakes';
+import { PageFakes, pageFakes, providePageFakes } from '../../core/testing/page-fakes';
 import { OtpRequestToken } from '../../models/otp-request-token';
 import { Events } from '../../platform/events';
 import { KeyValueStorage } from '../../platform/key-value-storage';
@@ -51,8 +51,8 @@ describe('LoginPage', () => {
     await TestBed.inject(KeyValueStorage).set('SCHOOL_NAME', 'Sample School');
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['alert:event', 'toast:show']) {
-      events.subscribe(topic, (a, b) => published.push([topic, a, b]));
+    for (const topic of ['alert:event', 'toast:show'] as const) {
+      events.subscribe(topic, (a?: unknown, b?: unknown) => published.push([topic, a, b]));
     }
     page = TestBed.runInInjectionContext(() => new LoginPage());
   });

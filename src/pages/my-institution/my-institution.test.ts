@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation';
-import { RequestFailure } from '../../app/request-failure';
+import { NavigationService } from '../../core/navigation';
+import { RequestFailure } from '../../core/request-failure';
 import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { ProfileService, ServerReply } from '../../services/profile.service';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
-import { injectNavigator } from '../../app/navigation';
-import { RequestFailure } from '../../app/request-failure';
+import { injectNavigator } from '../../core/navigation';
+import { RequestFailure } from '../../core/request-failure';
 import { SchoolDetailsResponse, VelmarAppPage } from '../../models/school-details';
 import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
 import { InAppBrowser } from '../../platform/in-app-browser';

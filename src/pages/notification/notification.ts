@@ -1,9 +1,10 @@
+import { PageName } from '../../core/pages';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Subscription } from 'rxjs';
-import { PageParams, injectNavigator } from '../../app/navigation';
-import { RequestFailure } from '../../app/request-failure';
+import { PageParams, injectNavigator } from '../../core/navigation';
+import { RequestFailure } from '../../core/request-failure';
 import { NotificationItem } from '../../models/notification';
 import { EventHandler, Events } from '../../platform/events';
 import { NotificationService, NotificationsReply } from '../../services/notification.service';
@@ -17,7 +18,7 @@ export const NEXT_PAGE_DELAY_MS = 3000;
 export function targetPage(
   item: NotificationItem,
   token: string | undefined,
-): { name: string; params?: PageParams } | undefined {
+): { name: PageName; params?: PageParams } | undefined {
   const payload = item.payload;
   switch (payload?.target) {
     case 'view_calendar':

@@ -7,7 +7,7 @@ import {
   focusable,
   pageFakes,
   providePageFakes,
-} from '../../app/testing/page-fakes';
+} from '../../core/testing/page-fakes';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Events } from '../../platform/events';
 import { Keyboard } from '../../platform/keyboard';
@@ -91,8 +91,8 @@ describe('OtpPage', () => {
     (TestBed.inject(DevicePlatform) as unknown as FakeDevicePlatform).platform = platform;
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['alert:event', 'toast:show']) {
-      events.subscribe(topic, (a, b) => published.push([topic, a, b]));
+    for (const topic of ['alert:event', 'toast:show'] as const) {
+      events.subscribe(topic, (a?: unknown, b?: unknown) => published.push([topic, a, b]));
     }
     const page = TestBed.runInInjectionContext(() => new OtpPage());
     focus = [];

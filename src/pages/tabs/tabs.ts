@@ -1,3 +1,4 @@
+import { PageName } from '../../core/pages';
 import {
   AfterViewInit,
   Component,
@@ -11,8 +12,8 @@ import {
 import { NavParams } from '@ionic/angular/nav-params';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppConfig } from '../../config/app-config';
-import { NavStack, NavigationService, navStackOf } from '../../app/navigation';
-import { SelectedTab, TabShells } from '../../app/tab-shells';
+import { NavStack, NavigationService, navStackOf } from '../../core/navigation';
+import { SelectedTab, TabShells } from '../../core/tab-shells';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Events, EventHandler } from '../../platform/events';
 import { StatusBarService } from '../../platform/status-bar';
@@ -29,7 +30,7 @@ export class EmptyTabPage {}
 
 interface Tab {
   index: number;
-  page: string;
+  page: PageName | '';
   label: string;
   icon: string;
   params?: Record<string, unknown>;
@@ -40,7 +41,7 @@ interface Tab {
 export const LANGUAGE_PROMPT_DELAY_MS = 300;
 
 /** The class tab's root page for a role: staff get their class, everyone else the pupil's class. */
-export function classTabPage(role: string | null | undefined): string {
+export function classTabPage(role: string | null | undefined): PageName {
   return role === 'employee' ? 'MyClassPage' : 'StudentClassPage';
 }
 
@@ -63,7 +64,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   readonly statusbarColour = AppConfig.COLOUR_STATUS_BAR;
   mySelectedIndex: number;
   messagePageData?: Record<string, unknown>;
-  tab3Root?: string;
+  tab3Root?: PageName;
   messageCount = 0;
   hideTabBar = false;
   tabs: Tab[];

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppConfig } from '../../config/app-config';
-import { injectNavigator } from '../../app/navigation';
-import { RequestFailure, failureStatus } from '../../app/request-failure';
+import { injectNavigator } from '../../core/navigation';
+import { RequestFailure, failureStatus } from '../../core/request-failure';
 import { SchoolDetailsResponse, VelmarAppPage } from '../../models/school-details';
 import { Events } from '../../platform/events';
 import { InAppBrowser } from '../../platform/in-app-browser';

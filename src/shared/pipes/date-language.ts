@@ -4,7 +4,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { intlTag } from '../../app/translation';
+import { intlTag } from '../../core/translation';
 import { SchoolService } from '../../services/school.service';
 
 /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageFakes, pageFakes, providePageFakes } from '../../../app/testing/page-fakes';
+import { PageFakes, pageFakes, providePageFakes } from '../../../core/testing/page-fakes';
 import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
 import { provideFakeDevice } from '../../../platform/testing/fakes';
 import { ProfileService } from '../../../services/profile.service';

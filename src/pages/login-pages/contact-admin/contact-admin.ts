@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppConfig } from '../../../config/app-config';
-import { injectNavigator } from '../../../app/navigation';
+import { injectNavigator } from '../../../core/navigation';
 import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
 import { ProfileService } from '../../../services/profile.service';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
 import { AppConfig } from '../../../config/app-config';
-import { PageFakes, pageFakes, providePageFakes } from '../../../app/testing/page-fakes';
+import { PageFakes, pageFakes, providePageFakes } from '../../../core/testing/page-fakes';
 import { Events } from '../../../platform/events';
 import { provideFakeDevice } from '../../../platform/testing/fakes';
 import { PasswordSignIn, SignInOutcome } from '../../../services/password-sign-in';

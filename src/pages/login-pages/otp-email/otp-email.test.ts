@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppConfig } from '../../../config/app-config';
-import { PageFakes, pageFakes, providePageFakes } from '../../../app/testing/page-fakes';
+import { PageFakes, pageFakes, providePageFakes } from '../../../core/testing/page-fakes';
 import { Events } from '../../../platform/events';
 import { KeyValueStorage } from '../../../platform/key-value-storage';
 import { provideFakeDevice } from '../../../platform/testing/fakes';
@@ -30,8 +30,8 @@ describe('OtpEmailPage', () => {
     server = TestBed.inject(HttpTestingController);
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['alert:event', 'toast:show']) {
-      events.subscribe(topic, (a, b) => published.push([topic, a, b]));
+    for (const topic of ['alert:event', 'toast:show'] as const) {
+      events.subscribe(topic, (a?: unknown, b?: unknown) => published.push([topic, a, b]));
     }
     page = TestBed.runInInjectionContext(() => new OtpEmailPage());
   });

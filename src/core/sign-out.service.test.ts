@@ -8,7 +8,7 @@ import { provideFakeDevice } from '../platform/testing/fakes';
 import { DeviceRecord } from '../services/device-record';
 import { SessionToken } from '../services/session-token';
 import { UserService } from '../services/user.service';
-import { AuthInterceptor } from './interceptors';
+import { AuthInterceptor } from '../app/interceptors';
 import { MenuState } from './menu-state';
 import { NavigationService } from './navigation';
 import { SignOutService } from './sign-out.service';

@@ -1,9 +1,7 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavStack, NavigationService, registerLeaveGuard } from './navigation';
-import { PAGE_NAMES, PAGE_REGISTRY, registryEntry } from './page-registry';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { PageName, pageEntry as registryEntry } from './pages';
 
 @Component({ template: '', standalone: true })
 class FakePage {}
@@ -50,7 +48,7 @@ describe('NavigationService', () => {
   it('refuses a name that is not registered, with a logged error', async () => {
     const stack = fakeStack();
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await navigation.navigator(stack).setRoot('NoSuchPage')).toBe(false);
+    expect(await navigation.navigator(stack).setRoot('NoSuchPage' as PageName)).toBe(false);
     expect(stack.calls).toEqual([]);
     expect(log).toHaveBeenCalledWith('No page is registered under the name "NoSuchPage"');
   });
@@ -110,47 +108,5 @@ describe('leaving a page that guards itself', () => {
     remove();
     expect(await navigation.navigator(stack).pop()).toBe(true);
     expect(asked).toEqual([]);
-  });
-});
-
-describe('page registry', () => {
-  it('names 64 pages, each with a unique segment', () => {
-    const segments = Object.values(PAGE_NAMES).map((p) => p.segment);
-    expect(segments).toHaveLength(64);
-    expect(new Set(segments).size).toBe(64);
-  });
-
-  it('holds only known pages, each with its module where the naming rule puts it', () => {
-    for (const entry of PAGE_REGISTRY) {
-      expect(PAGE_NAMES[entry.name], entry.name).toBeDefined();
-      expect(entry.module).toMatch(new RegExp(`/${entry.segment}\\.module$`));
-      expect(entry.priority).toBe('low');
-    }
-    expect(registryEntry('TransactionDetailsPage', async () => FakePage).module).toBe(
-      '../pages/fees-details/transaction-details/transaction-details.module',
-    );
-    expect(registryEntry('SortOptionsComponent', async () => FakePage).module).toBe(
-      '../components/sort-button/sort-options/sort-options.module',
-    );
-  });
-
-  it('knows every page name the code opens', () => {
-    const opened = new Set<string>();
-    const walk = (dir: string) => {
-      for (const name of readdirSync(dir)) {
-        const path = join(dir, name);
-        if (statSync(path).isDirectory()) {
-          walk(path);
-        } else if ((name.endsWith('.ts') && !name.endsWith('.test.ts')) || name.endsWith('.html')) {
-          const text = readFileSync(path, 'utf8');
-          for (const match of text.matchAll(/\.(?:push|setRoot|insert)\(\s*(?:\d+\s*,\s*)?'([A-Za-z]+)'/g)) {
-            opened.add(match[1]);
-          }
-        }
-      }
-    };
-    walk(join(process.cwd(), 'src'));
-    expect(opened.size).toBeGreaterThan(0);
-    expect([...opened].filter((name) => !PAGE_NAMES[name])).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { exposeDeviceHook } from '../platform/device-test-hook';
-import { PAGE_REGISTRY, PageEntry } from './page-registry';
+import { PAGE_ENTRIES, PageEntry, PageName } from './pages';
 
 /** Answers whether the page may be left now (it may ask the user first). */
 export type LeaveGuard = () => boolean | Promise<boolean>;
@@ -51,20 +51,27 @@ export interface NavStack {
 }
 
 /**
- * Opens pages by name. The name is looked up in the page registry and the page's module is
- * loaded on first use; a name that is not registered is refused (logged, nothing opens).
+ * A page to open: its registered name, or the page class itself for the few screens that have no
+ * registry entry and are opened by the page that owns them.
+ */
+export type PageRef = PageName | Type<unknown>;
+
+/**
+ * Opens pages by name. The name is looked up in the page registry (provided by the app module
+ * under `PAGE_ENTRIES`) and the page's module is loaded on first use; a name that is not
+ * registered is refused (logged, nothing opens).
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly entries = new Map<string, PageEntry>();
-  private readonly loaded = new Map<Type<unknown>, string>();
+  private readonly loaded = new Map<Type<unknown>, PageName>();
   private root?: NavStack;
 
   constructor() {
-    this.register(PAGE_REGISTRY);
+    this.register(inject(PAGE_ENTRIES));
     // Browser tests open pages by name on the root stack, as the app's own pages do.
-    exposeDeviceHook('pushPage', (name: string, params?: PageParams) =>
+    exposeDeviceHook('pushPage', (name: PageName, params?: PageParams) =>
       this.navigator().root.push(name, params),
     );
   }
@@ -76,7 +83,7 @@ export class NavigationService {
     }
   }
 
-  isRegistered(name: string): boolean {
+  isRegistered(name: PageName): boolean {
     return this.entries.has(name);
   }
 
@@ -89,8 +96,15 @@ export class NavigationService {
     return this.root;
   }
 
-  /** Loads the page of a name; undefined (and an error logged) when no page has that name. */
-  async resolve(name: string): Promise<Type<unknown> | undefined> {
+  /**
+   * Loads the page of a name; undefined (and an error logged) when no page has that name. A page
+   * class is answered as it is.
+   */
+  async resolve(page: PageRef): Promise<Type<unknown> | undefined> {
+    if (typeof page !== 'string') {
+      return page;
+    }
+    const name = page;
     const entry = this.entries.get(name);
     if (!entry) {
       console.error(`No page is registered under the name "${name}"`);
@@ -107,7 +121,7 @@ export class NavigationService {
   }
 
   /** The registered name of a page component, once it has been opened by name. */
-  nameOf(component: unknown): string | undefined {
+  nameOf(component: unknown): PageName | undefined {
     return this.loaded.get(component as Type<unknown>);
   }
 
@@ -138,7 +152,7 @@ export class Navigator {
   }
 
   private async open(
-    name: string,
+    name: PageRef,
     act: (stack: NavStack, page: Type<unknown>) => Promise<boolean>,
     leaves = true,
   ): Promise<boolean> {
@@ -154,17 +168,17 @@ export class Navigator {
     return guard ? guard() : true;
   }
 
-  push(name: string, params?: PageParams, options?: NavOptions): Promise<boolean> {
+  push(name: PageRef, params?: PageParams, options?: NavOptions): Promise<boolean> {
     return this.open(name, (stack, page) =>
       options ? stack.push(page, params, options) : stack.push(page, params),
     );
   }
 
-  setRoot(name: string, params?: PageParams): Promise<boolean> {
+  setRoot(name: PageRef, params?: PageParams): Promise<boolean> {
     return this.open(name, (stack, page) => stack.setRoot(page, params));
   }
 
-  insert(index: number, name: string, params?: PageParams): Promise<boolean> {
+  insert(index: number, name: PageRef, params?: PageParams): Promise<boolean> {
     return this.open(name, (stack, page) => stack.insert(index, page, params), false);
   }
 
@@ -182,7 +196,7 @@ export class Navigator {
   }
 
   /** Removes every page of that name from this stack, wherever it stands. */
-  async removeAll(name: string): Promise<void> {
+  async removeAll(name: PageName): Promise<void> {
     const stack = this.target();
     if (!stack) {
       return;
@@ -196,7 +210,7 @@ export class Navigator {
   }
 
   /** The registered name of the page on top of this stack. */
-  async activeName(): Promise<string | undefined> {
+  async activeName(): Promise<PageName | undefined> {
     const view = await this.target()?.getActive();
     return view ? this.navigation.nameOf(view.component) : undefined;
   }

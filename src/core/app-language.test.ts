@@ -8,7 +8,7 @@ import { SessionToken } from '../services/session-token';
 import { TranslationService } from '../services/translation.service';
 import { UserService } from '../services/user.service';
 import { AppLanguage } from './app-language';
-import { DirectionalMenuController } from './directional-menu-controller';
+import { DirectionalMenuController } from '../app/directional-menu-controller';
 import { NavigationService } from './navigation';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';

@@ -1,0 +1,146 @@
+import { DestroyRef, inject } from '@angular/core';
+import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { Events } from '../platform/events';
+import { UserService } from '../services/user.service';
+import { RequestFailure, failureStatus } from './request-failure';
+
+/** What a page's request is sent with: the stored token and, when asked for, the user id. */
+export interface RequestSession {
+  token: string;
+  userId: string | number | null;
+}
+
+/** How one page request behaves around the common loading pattern. */
+export interface RequestRule<T> {
+  /** The loading phrase ("Loading students"); without one no indicator is shown or dismissed. */
+  loading?: string;
+  /**
+   * Reads the stored user id before sending. When none is stored, the phrase given here is
+   * published as "show_error" and nothing is sent; `true` reads it without such a phrase.
+   */
+  userId?: string | true;
+  /**
+   * Whether a reply counts. By default only a reply whose `success` is exactly true does; lists
+   * whose replies carry no flag pass `() => true`.
+   */
+  accept?: (reply: T) => boolean;
+  /** Runs for a reply that arrived but does not count (after the indicator went). */
+  refused?: (reply: T) => void;
+  /**
+   * The page's own rule for a failed request, after the common one (the indicator goes, 500
+   * shows the "try again later" toast, 403 ends the session and opens the launch page).
+   */
+  failed?: (status: number, error: unknown) => void;
+  /** Leaves the 500 and 403 handling to `failed` alone (the indicator still goes). */
+  ownFailureRule?: boolean;
+}
+
+/** A reply that carries the server's `success` flag. */
+export function succeeded(reply: unknown): boolean {
+  return (reply as { success?: unknown } | null | undefined)?.success === true;
+}
+
+/**
+ * Carries out the loading pattern every page follows: publish the loading phrase, read the stored
+ * token (none: "session_expired" with "Session expired", and stop), read the user id where the
+ * page needs it, send the request, dismiss the indicator when the reply or the failure arrives,
+ * and hand the page the reply only when it counts. A page that is gone by then gets nothing (its
+ * indicator is still dismissed).
+ *
+ * Pages make their own with `injectPageRequest()`.
+ */
+export class PageRequest {
+  private readonly events = inject(Events);
+  private readonly user = inject(UserService);
+  private readonly failure = inject(RequestFailure);
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef, { optional: true })?.onDestroy(() => (this.destroyed = true));
+  }
+
+  /** Whether the page that owns this helper is gone. */
+  get gone(): boolean {
+    return this.destroyed;
+  }
+
+  /**
+   * Sends one request by the page's rule; answers the reply when it counts, else undefined.
+   */
+  async load<T>(
+    rule: RequestRule<T>,
+    send: (session: RequestSession) => Observable<T> | Promise<T>,
+  ): Promise<T | undefined> {
+    if (rule.loading) {
+      this.events.publish('alert:event', 'show_loading', rule.loading);
+    }
+    const session = await this.session(rule);
+    if (!session) {
+      return undefined;
+    }
+    let reply: T;
+    try {
+      const sent = send(session);
+      reply = isObservable(sent) ? await firstValueFrom(sent) : await sent;
+    } catch (error) {
+      this.fail(rule, error);
+      return undefined;
+    }
+    if (rule.loading) {
+      this.events.publish('alert:event', 'dismiss_loading');
+    }
+    if (this.destroyed) {
+      return undefined;
+    }
+    if (!(rule.accept ?? succeeded)(reply)) {
+      rule.refused?.(reply);
+      return undefined;
+    }
+    return reply;
+  }
+
+  /** The token (and user id) to send with, or undefined after telling the user why not. */
+  private async session<T>(rule: RequestRule<T>): Promise<RequestSession | undefined> {
+    const token = await this.user.getAccessToken();
+    if (!token) {
+      this.events.publish('alert:event', 'session_expired', 'Session expired');
+      return undefined;
+    }
+    if (rule.userId === undefined) {
+      return { token, userId: null };
+    }
+    const userId = await this.user.getUserId();
+    if (userId === null || userId === undefined || userId === '') {
+      if (rule.loading) {
+        this.events.publish('alert:event', 'dismiss_loading');
+      }
+      if (typeof rule.userId === 'string') {
+        this.events.publish('alert:event', 'show_error', rule.userId);
+      }
+      return undefined;
+    }
+    return { token, userId };
+  }
+
+  private fail<T>(rule: RequestRule<T>, error: unknown): void {
+    const status = failureStatus(error);
+    if (rule.ownFailureRule) {
+      if (rule.loading) {
+        this.events.publish('alert:event', 'dismiss_loading');
+      }
+    } else {
+      this.failure.handle(error, { dismissLoading: !!rule.loading });
+    }
+    if (!this.destroyed) {
+      rule.failed?.(status, error);
+    }
+  }
+}
+
+/**
+ * The calling page's request helper, bound to the page's lifetime; for use in its constructor or
+ * field initialisers (an injection context).
+ */
+export function injectPageRequest(): PageRequest {
+  return new PageRequest();
+}
