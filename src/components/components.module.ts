@@ -6,14 +6,18 @@ import { addIcons } from 'ionicons';
 import { attach, closeCircle, funnel, refresh } from 'ionicons/icons';
 import { PipesModule } from '../shared/pipes/pipes.module';
 import { AttachmentChipComponent } from './attachment-chip/attachment-chip';
+import { DoughnutChartComponent } from './doughnut-chart/doughnut-chart';
 import { SortButtonComponent } from './sort-button/sort-button';
 
 addIcons({ 'md-attach': attach, 'close-circle': closeCircle, refresh, funnel });
 
-/** The shared widgets of the pages: the attachment chip and the sort button. */
+/**
+ * The shared widgets of the pages: the attachment chip, the sort button and the doughnut chart
+ * (whose chart library loads only when a chart is first shown).
+ */
 @NgModule({
-  declarations: [AttachmentChipComponent, SortButtonComponent],
+  declarations: [AttachmentChipComponent, SortButtonComponent, DoughnutChartComponent],
   imports: [CommonModule, PipesModule, IonButton, IonIcon],
-  exports: [AttachmentChipComponent, SortButtonComponent],
+  exports: [AttachmentChipComponent, SortButtonComponent, DoughnutChartComponent],
 })
 export class ComponentsModule {}
