@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, calendar } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { SharedModule } from '../../../shared/shared.module';
+import { MarkRowModule } from '../mark-row/mark-row.module';
 import { StudentsListPage } from './students-list';
 
 addIcons({ 'arrow-back': arrowBack, calendar });
@@ -20,6 +21,7 @@ addIcons({ 'arrow-back': arrowBack, calendar });
   imports: [
     SharedModule,
     ComponentsModule,
+    MarkRowModule,
     IonHeader,
     IonToolbar,
     IonButtons,

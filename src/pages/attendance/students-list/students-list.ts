@@ -16,7 +16,7 @@ import { AttendanceService } from '../../../services/attendance.service';
 import { UserService } from '../../../services/user.service';
 import { unreadableReply } from '../failures';
 import { StudentOrder } from '../student-order';
-import { photoOf, showDefaultPhoto } from '../student-photo';
+import { StudentRows } from '../student-rows';
 
 /**
  * Marks a batch's absentees for one working day, by forenoon and afternoon with a reason, and
@@ -45,8 +45,8 @@ export class StudentsListPage implements OnDestroy {
   completelyEligible = true;
   isSaveInProgress = false;
   sortOptions: SortOption[] = [];
-  readonly photoOf = photoOf;
-  readonly showDefaultPhoto = showDefaultPhoto;
+  /** The rows drawn of `students`. */
+  readonly rows = new StudentRows<StudentAttendanceEntry>();
 
   constructor() {
     void this.order.ready.then(() => (this.sortOptions = this.order.options()));
@@ -83,6 +83,7 @@ export class StudentsListPage implements OnDestroy {
     await this.order.ready;
     this.studentsList = this.order.sort(students);
     this.students = this.studentsList;
+    this.rows.show(this.students, this.studentsList);
   }
 
   markAbsence(student: StudentAttendanceEntry): void {
@@ -97,25 +98,17 @@ export class StudentsListPage implements OnDestroy {
     this.absentCount -= 1;
   }
 
-  setHalf(student: StudentAttendanceEntry, half: 'forenoon' | 'afternoon', event: Event): void {
-    const attendance = (student.attendance ??= noAbsence());
-    attendance[half] = (event.target as HTMLInputElement).checked;
-  }
-
-  setReason(student: StudentAttendanceEntry, event: Event): void {
-    const attendance = (student.attendance ??= noAbsence());
-    attendance.reason = (event.target as HTMLTextAreaElement).value;
-  }
-
   getItems(event: Event): void {
     const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.students = searchStudents(this.studentsList, text);
+    this.rows.show(this.students, this.studentsList);
   }
 
   sortStudentsBy(option: SortOption): void {
     this.order.choose(option);
     // In place: without a search this is the whole list, during one only the students shown.
     this.order.sort(this.students);
+    this.rows.show(this.students, this.studentsList);
   }
 
   async saveAttendance(): Promise<void> {
@@ -158,6 +151,7 @@ export class StudentsListPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.rows.cancel();
     this.order.store();
   }
 

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { SharedModule } from '../../../shared/shared.module';
+import { MarkRowModule } from '../mark-row/mark-row.module';
 import { SubjectAbsenteesListPage } from './subject-absentees-list';
 
 addIcons({ 'arrow-back': arrowBack, menu });
@@ -20,6 +21,7 @@ addIcons({ 'arrow-back': arrowBack, menu });
   imports: [
     SharedModule,
     ComponentsModule,
+    MarkRowModule,
     IonHeader,
     IonToolbar,
     IonButtons,

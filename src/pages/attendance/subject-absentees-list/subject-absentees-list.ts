@@ -12,7 +12,7 @@ import { UserService } from '../../../services/user.service';
 import { unreadableReply } from '../failures';
 import { loadPeriodAbsenteesPage } from '../period-absentees';
 import { StudentOrder } from '../student-order';
-import { photoOf, showDefaultPhoto } from '../student-photo';
+import { StudentRows } from '../student-rows';
 
 /**
  * Marks the absentees of one class period (one subject at one class timing on one day) with a
@@ -46,8 +46,8 @@ export class SubjectAbsenteesListPage implements OnDestroy {
   completelyEligible = true;
   isSaveInProgress = false;
   sortOptions: SortOption[] = [];
-  readonly photoOf = photoOf;
-  readonly showDefaultPhoto = showDefaultPhoto;
+  /** The rows drawn of `students`. */
+  readonly rows = new StudentRows<StudentAttendanceEntry>();
   private userId: unknown;
 
   constructor() {
@@ -98,6 +98,7 @@ export class SubjectAbsenteesListPage implements OnDestroy {
     await this.order.ready;
     this.studentsList = this.order.sort(students);
     this.students = this.studentsList;
+    this.rows.show(this.students, this.studentsList);
   }
 
   markAbsence(student: StudentAttendanceEntry): void {
@@ -112,18 +113,16 @@ export class SubjectAbsenteesListPage implements OnDestroy {
     this.absentCount -= 1;
   }
 
-  setReason(student: StudentAttendanceEntry, event: Event): void {
-    student.reason = (event.target as HTMLTextAreaElement).value;
-  }
-
   getItems(event: Event): void {
     const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.students = searchStudents(this.studentsList, text);
+    this.rows.show(this.students, this.studentsList);
   }
 
   sortStudentsBy(option: SortOption): void {
     this.order.choose(option);
     this.order.sort(this.students);
+    this.rows.show(this.students, this.studentsList);
   }
 
   async saveAttendance(): Promise<void> {
@@ -178,6 +177,7 @@ export class SubjectAbsenteesListPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.rows.cancel();
     this.leaving();
   }
 
