@@ -8,11 +8,12 @@ import { photoOf, showDefaultPhoto } from '../student-photo';
  * A row is checked only when its own student changes, so a list of hundreds stays quick.
  */
 @Component({
-  selector: '[mark-row]',
+  selector: 'mark-row',
   templateUrl: './mark-row.html',
   styleUrl: './mark-row.scss',
   host: {
     class: 'student-row',
+    role: 'listitem',
     '[class.absent]': 'student.absent === true',
     '[class.ineligible]': 'student.eligible !== true',
   },
