@@ -27,4 +27,24 @@ export const ATTENDANCE_PAGES: readonly PageEntry[] = [
       (m) => m.SubjectAbsenteesListPageModule.page,
     ),
   ),
+  pageEntry('AttendanceReportPage', () =>
+    import('../../pages/attendance/attendance-report/attendance-report.module').then(
+      (m) => m.AttendanceReportPageModule.page,
+    ),
+  ),
+  pageEntry('ReportSubjectsListPage', () =>
+    import('../../pages/attendance/attendance-report/report-subjects-list/report-subjects-list.module').then(
+      (m) => m.ReportSubjectsListPageModule.page,
+    ),
+  ),
+  pageEntry('StudentAttendancePage', () =>
+    import('../../pages/student-attendance/student-attendance.module').then(
+      (m) => m.StudentAttendancePageModule.page,
+    ),
+  ),
+  pageEntry('StudentAttendanceDetailsPage', () =>
+    import('../../pages/student-attendance/student-attendance-details/student-attendance-details.module').then(
+      (m) => m.StudentAttendanceDetailsPageModule.page,
+    ),
+  ),
 ];

@@ -47,7 +47,17 @@ export function chartDescription(
  */
 @Component({
   selector: 'doughnut-chart',
-  template: `<canvas #canvas role="img" [attr.aria-label]="description"></canvas>`,
+  template: `
+    <canvas #canvas role="img" [attr.aria-label]="description"></canvas>
+    <ul class="legend" aria-hidden="true">
+      @for (slice of legend; track $index) {
+        <li>
+          <span class="swatch" [style.background]="slice.colour"></span>
+          <span class="label">{{ slice.label }}</span>
+        </li>
+      }
+    </ul>
+  `,
   styleUrl: './doughnut-chart.scss',
   standalone: false,
 })
@@ -61,6 +71,8 @@ export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestr
   @ViewChild('canvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
 
   description = '';
+  /** The legend under the chart: each slice's colour and label. */
+  legend: { colour: string; label: string }[] = [];
 
   private readonly zone = inject(NgZone);
   private chart?: Chart<'doughnut'>;
@@ -68,6 +80,10 @@ export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestr
 
   ngOnChanges(): void {
     this.description = chartDescription(this.labels, this.data);
+    const colours = this.sliceColours();
+    this.legend = [...(this.labels ?? [])]
+      .map((label, index) => ({ colour: colours[index % colours.length], label: String(label ?? '').trim() }))
+      .filter((slice) => slice.label !== '');
     this.redraw();
   }
 
@@ -105,7 +121,6 @@ export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestr
     if (this.destroyed) {
       return;
     }
-    const rtl = getComputedStyle(this.canvas.nativeElement).direction === 'rtl';
     this.zone.runOutsideAngular(() => {
       this.chart = new Chart(context, {
         type: 'doughnut',
@@ -117,9 +132,7 @@ export class DoughnutChartComponent implements AfterViewInit, OnChanges, OnDestr
           responsive: true,
           maintainAspectRatio: true,
           animation: false,
-          plugins: {
-            legend: { position: 'bottom', rtl, labels: { color: '#333333' } },
-          },
+          events: [],
         },
       });
     });

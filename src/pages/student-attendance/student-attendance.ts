@@ -155,10 +155,7 @@ export class StudentAttendancePage {
     const missed = Number(this.totalLeaves);
     const present = Number(total) - missed;
     this.doughnutChartLabels = [leaves, presence];
-    this.doughnutChartData = [
-      Number.isFinite(missed) ? missed : 0,
-      Number.isFinite(present) ? present : 0,
-    ];
+    this.doughnutChartData = [Number.isFinite(missed) ? missed : 0, Number.isFinite(present) ? present : 0];
   }
 
   async loadAttendanceInRange(): Promise<void> {

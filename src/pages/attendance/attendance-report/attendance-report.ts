@@ -151,7 +151,10 @@ export class AttendanceReportPage {
     this.chartLabels = [present, absent];
     // The figures come from the server as they are; only the absent share is computed.
     const overall = percentValue(daily['overall']);
-    this.chartValues = [overall === 0 ? 0 : (daily['overall'] as number | string), (100 - overall).toFixed(2)];
+    this.chartValues = [
+      overall === 0 ? 0 : (daily['overall'] as number | string),
+      (100 - overall).toFixed(2),
+    ];
   }
 
   async loadAttendanceInMonth(showLoading = true): Promise<void> {
