@@ -54,23 +54,23 @@ test.describe('daily marking', () => {
     await expect(row(marking, 'Neha Joshi').getByRole('button')).toHaveCount(0);
     // Sorted by name, letter case aside; roll numbers shown as sent.
     await expect(marking.locator('.student-name')).toHaveText([
-      'Arjun Pillai',
-      'divya Nair',
-      'Farhan Ali',
+      'divya Rao',
       'Gita Sharma',
+      'Imran Khan',
       'Ishaan Das',
       'Kavya Menon',
       'Meena Joseph',
       'Neha Joshi',
+      'Priya Nair',
     ]);
     await expect(marking.locator('.selected-count')).toHaveText('No student selected');
 
-    await row(marking, 'Arjun Pillai').getByRole('button', { name: 'Mark Arjun Pillai absent' }).click();
-    const arjun = row(marking, 'Arjun Pillai');
-    await expect(arjun.getByLabel('Forenoon')).toBeChecked();
-    await expect(arjun.getByLabel('Afternoon')).toBeChecked();
-    await arjun.getByLabel('Afternoon').uncheck();
-    await arjun.getByLabel('Reason').fill('Fever');
+    await row(marking, 'Imran Khan').getByRole('button', { name: 'Mark Imran Khan absent' }).click();
+    const imran = row(marking, 'Imran Khan');
+    await expect(imran.getByLabel('Forenoon')).toBeChecked();
+    await expect(imran.getByLabel('Afternoon')).toBeChecked();
+    await imran.getByLabel('Afternoon').uncheck();
+    await imran.getByLabel('Reason').fill('Fever');
 
     // Marking during a search: the save still sends everyone.
     await marking.locator('ion-searchbar input').fill('KA');
@@ -84,14 +84,14 @@ test.describe('daily marking', () => {
     expect(JSON.stringify(save.body)).toBe(
       JSON.stringify({
         attendance: [
-          { student_id: 52, reason: 'Fever', forenoon: true, afternoon: false },
-          present(53),
           present(54),
           present(55),
+          { student_id: 52, reason: 'Fever', forenoon: true, afternoon: false },
           present(56),
           { student_id: 51, reason: '', forenoon: true, afternoon: true },
           present(57),
           present(58),
+          present(53),
         ],
         batch_id: 9,
         date: (save.body as { date: string }).date,
@@ -103,7 +103,7 @@ test.describe('daily marking', () => {
     await expect(absentees.locator('.summary')).toContainText('2/8');
     await expect(absentees.locator('.average')).toHaveText('75%');
     await expect(absentees.locator('.batch-name')).toHaveText('Class 9 - C');
-    await expect(absentees.locator('.student-name')).toHaveText(['Arjun Pillai', 'Kavya Menon']);
+    await expect(absentees.locator('.student-name')).toHaveText(['Imran Khan', 'Kavya Menon']);
     await loaderGone(app);
 
     await absentees.getByRole('button', { name: 'Back to the working days' }).click();
@@ -147,8 +147,8 @@ test.describe('daily marking', () => {
     const days = await openWorkingDays(app, DAILY_BATCH);
     await days.locator('.day .day-action').first().click();
     const marking = app.locator('page-students-list');
-    await row(marking, 'Farhan Ali').getByRole('button', { name: 'Mark Farhan Ali absent' }).click();
-    await row(marking, 'Farhan Ali').getByLabel('Reason').fill('Wedding');
+    await row(marking, 'Gita Sharma').getByRole('button', { name: 'Mark Gita Sharma absent' }).click();
+    await row(marking, 'Gita Sharma').getByLabel('Reason').fill('Wedding');
 
     for (const failure of [
       { status: 500, body: { success: false } },
@@ -164,13 +164,13 @@ test.describe('daily marking', () => {
       await expect(app.locator('ion-toast')).toContainText(FAILED);
       await loaderGone(app);
       await expect(app.locator('page-report-students-list')).toHaveCount(0);
-      await expect(row(marking, 'Farhan Ali').getByLabel('Reason')).toHaveValue('Wedding');
+      await expect(row(marking, 'Gita Sharma').getByLabel('Reason')).toHaveValue('Wedding');
       await expect(marking.locator('.selected-count')).toHaveText('1 Student selected');
       await app.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.remove()));
     }
     await school.reset();
     await marking.locator('ion-button.save').click();
-    await expect(app.locator('page-report-students-list .student-name')).toHaveText(['Farhan Ali']);
+    await expect(app.locator('page-report-students-list .student-name')).toHaveText(['Gita Sharma']);
   });
 
   for (const [name, override, expectation] of [
@@ -223,8 +223,8 @@ test.describe('period marking', () => {
     const marking = app.locator('page-subject-absentees-list');
     await expect(rows(marking)).toHaveCount(5);
     await expect(marking.locator('.batch-name')).toHaveText('Class 6 - A');
-    await row(marking, 'Chetan Rao').getByRole('button', { name: 'Mark Chetan Rao absent' }).click();
-    await row(marking, 'Chetan Rao').getByLabel('Reason').fill('Sick');
+    await row(marking, 'Nila Das').getByRole('button', { name: 'Mark Nila Das absent' }).click();
+    await row(marking, 'Nila Das').getByLabel('Reason').fill('Sick');
     await marking.locator('ion-searchbar input').fill('esha');
     await expect(rows(marking)).toHaveCount(1);
     await marking.locator('ion-button.save').click();
@@ -235,10 +235,10 @@ test.describe('period marking', () => {
       JSON.stringify({
         attendance: [
           { student_id: 42, absent: false },
-          { student_id: 44, absent: false },
-          { student_id: 45, reason: 'Sick' },
           { student_id: 46, absent: false },
+          { student_id: 44, absent: false },
           { student_id: 47, absent: false },
+          { student_id: 45, reason: 'Sick' },
         ],
         employee_id: 61,
         class_timing_id: 103,
@@ -251,7 +251,7 @@ test.describe('period marking', () => {
     const absentees = app.locator('page-report-subject-students-list');
     await expect(absentees.locator('.summary')).toContainText('1 / 5');
     await expect(absentees.locator('.average')).toHaveText('80 %');
-    await expect(absentees.locator('.student-name')).toHaveText(['Chetan Rao']);
+    await expect(absentees.locator('.student-name')).toHaveText(['Nila Das']);
     await absentees.getByRole('button', { name: 'Back to the working days' }).click();
     await expect(
       app.locator('page-subject-absentees-list, page-subjects-list, page-report-subject-students-list'),

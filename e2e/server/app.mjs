@@ -126,14 +126,25 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
     return send(res, 404, { ok: false, error: ['unknown test endpoint'] }, cors);
   }
 
-  function answerApi(req, path, query, body) {
+  function answerApi(req, path, query, body, rawQuery) {
     const base = `http://${req.headers.host ?? 'localhost'}/`;
     if (req.headers['x-client'] !== `identity=${fixtures.schoolIdentity};` || req.headers.accept !== ACCEPT) {
       return [400, { success: false, error: ['missing school headers'] }];
     }
     const found = findRoute(req.method, path);
     if (!found) return [404, { success: false, error: ['Not found'] }];
-    const ctx = { params: found.params, query, body, fixtures, base, now: now(), session: null, state };
+    // `rawQuery` keeps repeated keys ("subject_id[]=3&subject_id[]=9") that `query` folds into one.
+    const ctx = {
+      params: found.params,
+      query,
+      rawQuery,
+      body,
+      fixtures,
+      base,
+      now: now(),
+      session: null,
+      state,
+    };
     if (!found.route.open) {
       const authorization = parseAuthorization(req.headers.authorization);
       const known = authorization && tokens.get(authorization.token);
@@ -170,7 +181,7 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
         return res.end(xml);
       }
       if (path.startsWith('/api/')) {
-        const [status, reply] = answerApi(req, path, query, body);
+        const [status, reply] = answerApi(req, path, query, body, rawQuery);
         return send(res, status, reply, cors);
       }
       if (req.method === 'GET' && path.startsWith('/files/') && path.endsWith('.svg')) {

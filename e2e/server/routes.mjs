@@ -3,10 +3,11 @@
 // route names its method, its path (":name" matches one path piece) and whether it is open
 // without a token; its handler gets the request context and answers `[status, body]`.
 //
-// Context: `params` (path pieces), `query` (decoded query values), `body`, `session` (the token's
-// account and person and the ";student_id=" suffix as `studentId`, when the route needs a token),
-// `fixtures`, `base` / `now` for fixtures that hold this server's address or dates relative to
-// today, and `state`: an object emptied at every test reset, for what requests change.
+// Context: `params` (path pieces), `query` (decoded query values), `rawQuery` (the query as sent,
+// repeated keys kept), `body`, `session` (the token's account and person and the ";student_id="
+// suffix as `studentId`, when the route needs a token), `fixtures`, `base` / `now` for fixtures
+// that hold this server's address or dates relative to today, and `state`: an object emptied at
+// every test reset, for what requests change.
 import { readdirSync } from 'node:fs';
 import { routes as baseRoutes } from './routes/base.mjs';
 

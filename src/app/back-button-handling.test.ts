@@ -57,6 +57,7 @@ class FakeStack implements NavStack {
   );
   insert = async () => true;
   pop = async () => (this.calls.push(['pop']), this.views.pop(), true);
+  popToRoot = async () => (this.calls.push(['popToRoot']), this.views.splice(1), true);
   removeIndex = async () => true;
   canGoBack = async () => this.views.length > 1;
   getLength = async () => this.views.length;

@@ -16,6 +16,7 @@ function fakeStack(): NavStack & { calls: unknown[][]; views: unknown[] } {
     setRoot: async (c, p) => (calls.push(['setRoot', c, p]), views.splice(0, views.length, c), true),
     insert: async (i, c, p) => (calls.push(['insert', i, c, p]), views.splice(i, 0, c), true),
     pop: async () => (calls.push(['pop']), views.pop(), true),
+    popToRoot: async () => (calls.push(['popToRoot']), views.splice(1), true),
     removeIndex: async (i, n = 1) => (calls.push(['removeIndex', i, n]), views.splice(i, n), true),
     canGoBack: async () => views.length > 1,
     getLength: async () => views.length,

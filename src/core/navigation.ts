@@ -43,6 +43,7 @@ export interface NavStack {
   setRoot(component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
   insert(index: number, component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
   pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
   removeIndex(index: number, count?: number): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
@@ -187,6 +188,12 @@ export class Navigator {
     return stack && (await this.mayLeave(stack)) ? stack.pop() : false;
   }
 
+  /** Back to the first page of this stack. */
+  async popToRoot(): Promise<boolean> {
+    const stack = this.target();
+    return stack && (await this.mayLeave(stack)) ? stack.popToRoot() : false;
+  }
+
   async removeIndex(index: number, count = 1): Promise<boolean> {
     return (await this.target()?.removeIndex(index, count)) ?? false;
   }
@@ -207,6 +214,17 @@ export class Navigator {
         await stack.removeIndex(index, 1);
       }
     }
+  }
+
+  /** How many pages the stack holds. */
+  async length(): Promise<number> {
+    return (await this.target()?.getLength()) ?? 0;
+  }
+
+  /** Whether the page of this element is the one on top of the stack. */
+  async isShowing(pageElement: unknown): Promise<boolean> {
+    const view = await this.target()?.getActive();
+    return !!view && !!pageElement && view.element === pageElement;
   }
 
   /** The registered name of the page on top of this stack. */

@@ -36,6 +36,8 @@ export interface BusTopics {
   'newmessage:received': [payload?: unknown];
   /** The inbox was shown: the Messages tab badge resets. */
   'message:read': [];
+  /** The open conversation was deleted: its page leaves for the Messages tab. */
+  'message:deleted': [];
 }
 
 export type BusTopic = keyof BusTopics;

@@ -129,6 +129,11 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     if (!tab) {
       return;
     }
+    const previous = this.mySelectedIndex;
+    const shownBefore = !!tab.root;
+    if (index !== previous) {
+      await this.announce(previous, 'Leave');
+    }
     this.mySelectedIndex = index;
     if (!tab.root && tab.page) {
       const page = this.navigation.isRegistered(tab.page)
@@ -136,7 +141,24 @@ export class TabsPage implements AfterViewInit, OnDestroy {
         : undefined;
       tab.root = page ?? EmptyTabPage;
     }
+    // A tab shown for the first time gets its page's own enter events from its stack.
+    if (index !== previous && shownBefore) {
+      await this.announce(index, 'Enter');
+    }
     await this.updateTabBar();
+  }
+
+  /**
+   * Tells the page a tab shows that it stops being, or becomes again, the page the user sees:
+   * switching tabs moves no stack, so its page gets the leave and enter events a stack would send.
+   */
+  private async announce(index: number, kind: 'Enter' | 'Leave'): Promise<void> {
+    const nav = navStackOf(this.navs?.find((_nav, position) => this.createdTabs[position]?.index === index));
+    const element = (await nav?.getActive())?.element;
+    if (element instanceof HTMLElement) {
+      element.dispatchEvent(new CustomEvent(`ionViewWill${kind}`));
+      element.dispatchEvent(new CustomEvent(`ionViewDid${kind}`));
+    }
   }
 
   /** The tab bar shows on a tab's root page only. */

@@ -1,0 +1,290 @@
+import type { Page } from '@playwright/test';
+import { seedStorage } from './support/storage';
+import { expect, test } from './support/test';
+
+type Role = 'employee' | 'student' | 'guardian';
+
+const sessions: Record<Role, Record<string, unknown>> = {
+  employee: {
+    accesstoken: 'tok-employee',
+    hasLoggedIn: true,
+    userrole: 'employee',
+    userid: 61,
+    '': 31,
+    user: { id: 61, fullName: 'Arun Kumar', profilePhoto: '' },
+  },
+  student: {
+    accesstoken: 'tok-student',
+    hasLoggedIn: true,
+    userrole: 'student',
+    userid: 51,
+    '': 21,
+    user: { id: 51, fullName: 'Kavya Menon', profilePhoto: '' },
+  },
+  guardian: {
+    accesstoken: 'tok-guardian;student_id=42',
+    hasLoggedIn: true,
+    userrole: 'guardian',
+    userid: 42,
+    '': 7,
+    user: { id: 42, fullName: 'Asha Iyer', profilePhoto: '' },
+  },
+};
+
+type Hooks = Record<string, (...args: unknown[]) => unknown>;
+
+async function hook(app: Page, name: string, ...args: unknown[]): Promise<void> {
+  await app.evaluate(
+    ([hookName, hookArgs]) =>
+      (window as unknown as { __device: { hooks: Hooks } }).__device.hooks[hookName as string](
+        ...(hookArgs as unknown[]),
+      ),
+    [name, args] as const,
+  );
+}
+
+async function deviceCalls(app: Page, facility: string): Promise<unknown[][]> {
+  return app.evaluate(
+    (name) =>
+      (window as unknown as { __device: { calls: { facility: string; args: unknown[] }[] } }).__device.calls
+        .filter((call) => call.facility === name)
+        .map((call) => call.args),
+    facility,
+  );
+}
+
+const inbox = (app: Page) => app.locator('page-messages');
+const chat = (app: Page) => app.locator('page-chat-box');
+const toast = (app: Page) => app.locator('ion-toast');
+
+/** Opens the app signed in with a role's stored session, on the Messages tab. */
+async function openInbox(app: Page, role: Role): Promise<void> {
+  await app.goto('/');
+  await seedStorage(app, sessions[role]);
+  await app.reload();
+  await expect(app.locator('page-tabs')).toBeVisible();
+  await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
+  await expect(inbox(app)).toBeVisible();
+}
+
+async function openConversation(app: Page, subject: string): Promise<void> {
+  await inbox(app).locator('.conversation-row', { hasText: subject }).click();
+  await expect(chat(app)).toBeVisible();
+  await expect(chat(app).locator('.message-row').first()).toBeVisible();
+}
+
+test.describe('inbox', () => {
+  test('a staff member sees conversations and broadcasts, page by page', async ({ app, school }) => {
+    await openInbox(app, 'employee');
+    const rows = inbox(app).locator('.conversation-row');
+    await expect(rows).toHaveCount(10);
+    const guardian = rows.first();
+    await expect(guardian.locator('.title')).toHaveText('Meera Iyer');
+    await expect(guardian.locator('.role')).toHaveText('guardian');
+    await expect(guardian.locator('.badge')).toHaveText('2');
+    await expect(guardian).toHaveClass(/unread/);
+    const deleted = rows.filter({ hasText: 'Library books' });
+    await expect(deleted.locator('.title')).toHaveText('Deleted user');
+    await expect(deleted.locator('.role')).toHaveText('');
+    await expect(rows.filter({ hasText: 'Old timetable' }).locator('.title')).toHaveText('Joseph Mathew');
+
+    await inbox(app)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
+    await expect(rows).toHaveCount(20, { timeout: 10_000 });
+
+    await inbox(app).locator('ion-segment-button[value="group_messages"]').click();
+    const broadcasts = inbox(app).locator('.broadcast-row');
+    await expect(broadcasts).toHaveCount(10);
+    await expect(broadcasts.first().locator('.recipients')).toHaveText('12 Recipients');
+    await expect(broadcasts.filter({ hasText: 'Staff meeting' }).locator('.recipients')).toHaveText(
+      '1 Recipient',
+    );
+    await inbox(app).locator('.new-broadcast').click();
+    await expect(inbox(app).locator('.broadcast-kinds ion-button')).toHaveText([
+      'Students',
+      'Parents',
+      'Employees',
+    ]);
+
+    const asked = (await school.requests({ method: 'GET', path: '/api/messages' })).map((r) => r.rawQuery);
+    expect(asked).toContain('page=2');
+    expect(asked).toContain('type=group_threads&page=1');
+  });
+
+  test('a student sees conversations only', async ({ app }) => {
+    await openInbox(app, 'student');
+    await expect(inbox(app).locator('.conversation-row')).toHaveCount(2);
+    await expect(inbox(app).locator('ion-segment')).toHaveCount(0);
+    await expect(inbox(app).locator('.conversation-row').first().locator('.title')).toHaveText('Arun Kumar');
+    await expect(inbox(app).locator('.new-message')).toBeVisible();
+  });
+
+  for (const [failure, override, expectation] of [
+    ['a server error', { status: 500, body: { success: false } }, 'toast'],
+    ['a reply that is no JSON', { status: 200, body: '<html>oops' }, 'toast'],
+    ['a refused session', { status: 403, body: { success: false } }, 'launch page'],
+  ] as const) {
+    test(`the conversations list after ${failure}`, async ({ app, school }) => {
+      await app.goto('/');
+      await seedStorage(app, sessions.employee);
+      await school.override({ method: 'GET', path: '/api/messages', ...override });
+      await app.reload();
+      await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
+      if (expectation === 'toast') {
+        await expect(toast(app)).toContainText('Something went wrong. Please try again later.');
+        await expect(inbox(app).locator('.load-failed')).toBeVisible();
+        await expect(inbox(app).locator('.empty-state')).toHaveCount(0);
+      } else {
+        await expect(app.locator('page-tutorial')).toBeVisible();
+      }
+      await expect(app.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('conversation', () => {
+  test('shows the messages and their attachments, and hostile markup does nothing', async ({ app }) => {
+    await openInbox(app, 'employee');
+    await openConversation(app, 'School trip');
+    await expect(chat(app).locator('ion-title')).toHaveText('Meera Iyer');
+    await expect(chat(app).locator('.subject')).toHaveText('School trip to the science museum');
+    const rows = chat(app).locator('.message-row');
+    await expect(rows).toHaveCount(5);
+    await expect(rows.nth(0)).not.toHaveClass(/own/);
+    await expect(rows.nth(1)).toHaveClass(/own/);
+    await expect(rows.nth(1).locator('.attachment')).toHaveText(['trip-plan.pdf', 'bus-route.png']);
+    // An empty list wins over the single attachment; only an absent list shows it.
+    await expect(rows.nth(3).locator('.attachment')).toHaveCount(0);
+    await expect(rows.nth(4).locator('.attachment')).toHaveText(['thank-you.png']);
+
+    const hostile = rows.nth(2).locator('.body');
+    await expect(hostile).toContainText('Please read the trip plan');
+    expect(await app.evaluate(() => (window as unknown as { __hacked?: unknown }).__hacked)).toBeUndefined();
+    await expect(hostile.locator('script, iframe, [onerror]')).toHaveCount(0);
+    const cover = hostile.locator('div', { hasText: 'Covered' });
+    expect(await cover.evaluate((element) => getComputedStyle(element).position)).not.toBe('fixed');
+
+    await hostile.getByText('https://example.org/trip').click();
+    await hostile.getByText('Consent form').click();
+    await hostile.getByText('Bad form').click();
+    await hostile.getByText('Open the plan').click();
+    await hostile.getByText('Call the office').click();
+    await hostile.getByText('office@school.example').click();
+    expect(await deviceCalls(app, 'systemBrowser')).toEqual([
+      ['https://example.org/trip', '_system', 'location=yes'],
+    ]);
+    expect(await deviceCalls(app, 'inAppBrowser')).toEqual([
+      [
+        'https://example.org/consent',
+        '_blank',
+        'location=no,toolbar=yes,fullscreen=no,closebuttoncaption=CLOSE',
+      ],
+    ]);
+    expect(await deviceCalls(app, 'dialler')).toEqual([['+919876543210', true]]);
+    expect((await deviceCalls(app, 'emailComposer')).at(-1)).toEqual([
+      { to: ['office@school.example'], subject: ' ', body: ' ', isHtml: true },
+    ]);
+    expect(await app.evaluate(() => (window as unknown as { __hacked?: unknown }).__hacked)).toBeUndefined();
+    await expect(chat(app)).toBeVisible();
+  });
+
+  test('a reply with an attachment is sent and appears', async ({ app, school }) => {
+    await openInbox(app, 'employee');
+    await openConversation(app, 'School trip');
+    await hook(app, 'queueFile', { name: 'Seating plan.pdf', type: 'application/pdf', bytes: [1, 2, 3, 4] });
+    await chat(app).locator('.attach-button').click();
+    const chip = chat(app).locator('attachment-chip');
+    await expect(chip).toContainText('plan.pdf');
+    const box = chat(app).locator('textarea.reply-box');
+    await box.fill('See the plan attached.');
+    const send = chat(app).locator('.send-button');
+    await expect(send).toBeEnabled();
+    await send.click();
+    const reply = await school.waitFor('POST', '/api/messages/reply');
+    expect(reply.body).toMatchObject({
+      thread_id: 101,
+      body: 'See the plan attached.',
+      recipient_id: 7,
+      attachments: [
+        {
+          attachment_name: 'Seating_plan.pdf',
+          attachment_type: 'application/pdf',
+          attachment_size: 4,
+          attachment_path: expect.stringMatching(/^temp\/\d+\/Seating_plan\.pdf$/),
+        },
+      ],
+    });
+    const last = chat(app).locator('.message-row').last();
+    await expect(last).toContainText('See the plan attached.');
+    await expect(last).toHaveClass(/own/);
+    await expect(last.locator('.attachment')).toHaveText('Seating_plan.pdf');
+    await expect(box).toHaveValue('');
+    await expect(chip).toHaveCount(0);
+  });
+
+  for (const [refusal, override] of [
+    ['a server error', { status: 500, body: { success: false } }],
+    ['a refusal', { status: 200, body: { success: false } }],
+  ] as const) {
+    test(`a reply met with ${refusal} keeps its text`, async ({ app, school }) => {
+      await openInbox(app, 'employee');
+      await openConversation(app, 'Homework');
+      await school.override({ method: 'POST', path: '/api/messages/reply', ...override });
+      const box = chat(app).locator('textarea.reply-box');
+      await box.fill('Please check\nexercise 4.3 too.');
+      await chat(app).locator('.send-button').click();
+      await expect(toast(app)).toContainText('Something went wrong. Please try again later.');
+      await expect(app.locator('ion-loading')).toHaveCount(0);
+      await expect(box).toHaveValue('Please check\nexercise 4.3 too.');
+      await expect(chat(app).locator('.message-row')).toHaveCount(2);
+    });
+  }
+
+  test('a thread closed for replies says so', async ({ app }) => {
+    await openInbox(app, 'employee');
+    await openConversation(app, 'Library books');
+    await expect(chat(app).locator('ion-title')).toHaveText('Deleted user');
+    await expect(chat(app).locator('.cant-reply')).toHaveText("Can't reply to this thread.");
+    await expect(chat(app).locator('textarea')).toHaveCount(0);
+  });
+
+  test('deleting the conversation returns to the inbox without it', async ({ app, school }) => {
+    await openInbox(app, 'employee');
+    await openConversation(app, 'Homework');
+    await chat(app).locator('.options-button').click();
+    await app.locator('ion-popover .delete-conversation').click();
+    const deletion = await school.waitFor('POST', '/api/messages/apply_actions');
+    expect(deletion.rawQuery).toBe('id=102&act=delete');
+    await expect(inbox(app)).toBeVisible();
+    await expect(inbox(app).locator('.conversation-row').first()).toBeVisible();
+    await expect(inbox(app).locator('.conversation-row', { hasText: 'Homework' })).toHaveCount(0);
+  });
+});
+
+test.describe('message pushes', () => {
+  test.use({ device: { platform: 'android' } });
+
+  test('reload the open conversation and count up on the Messages tab elsewhere', async ({ app, school }) => {
+    await openInbox(app, 'employee');
+    await openConversation(app, 'Homework');
+    const asked = async () => (await school.requests({ method: 'GET', path: '/api/messages/102' })).length;
+    expect(await asked()).toBe(1);
+    await hook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [31] } });
+    await expect.poll(asked).toBe(2);
+
+    await chat(app).locator('.back-arrow').click();
+    await expect(inbox(app).locator('.conversation-row').first()).toBeVisible();
+    await app.locator('ion-tab-button[data-page="HomePage"]').click();
+    await hook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [31] } });
+    await hook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [31] } });
+    const badge = app.locator('ion-tab-button[data-page="MessagesPage"] .message-badge');
+    await expect(badge).toHaveText('2');
+    // The inbox is not the page shown: the pushes did not reload it.
+    const inboxLoads = async () => (await school.requests({ method: 'GET', path: '/api/messages' })).length;
+    const before = await inboxLoads();
+    await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
+    await expect(badge).toHaveCount(0);
+    await expect.poll(inboxLoads).toBe(before + 1);
+  });
+});

@@ -1,0 +1,304 @@
+import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { AbstractControl, FormArray } from '@angular/forms';
+import { NavParams } from '@ionic/angular/nav-params';
+import { AttendeesSelectionComponent } from '../../../components/attendees-selection/attendees-selection';
+import { injectNavigator } from '../../../core/navigation';
+import { injectPageRequest } from '../../../core/page-request';
+import {
+  AssignmentEditConfigs,
+  AssignmentSaveReply,
+  AssignmentSubject,
+  FormSchema,
+} from '../../../models/assignment';
+import { Events } from '../../../platform/events';
+import { Overlays } from '../../../platform/overlays';
+import { AssignmentProvider } from '../../../services/assignment.provider';
+import { UserService } from '../../../services/user.service';
+import { FileProvider } from '../../../shared/file.provider';
+import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
+import { UploadProvider } from '../../../shared/upload.provider';
+import { unreadableReply } from '../request-failures';
+import {
+  FieldMessage,
+  SchemaAttachments,
+  SchemaForm,
+  SchemaWidget,
+  buildSchemaForm,
+  dayText,
+  fieldMessages,
+  fillForm,
+  markFormGroupTouched,
+  replaceStudents,
+  utcToday,
+} from '../schema-form';
+import { landOnFreshPages } from '../stack-rebuild';
+
+/**
+ * The form on which a teacher sets a new assignment for a subject or edits one, built from the
+ * schema the server sends, with the students chosen in the attendee selection and one
+ * attachment. A save lands on the assignment's fresh details with a fresh list beneath.
+ */
+@Component({
+  selector: 'page-assignment-create',
+  templateUrl: './assignment-create.html',
+  styleUrl: '../assignment-form.scss',
+  standalone: false,
+})
+export class AssignmentCreatePage implements OnDestroy {
+  private readonly nav = injectNavigator();
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly assignmentProvider = inject(AssignmentProvider);
+  private readonly user = inject(UserService);
+  private readonly events = inject(Events);
+  private readonly overlays = inject(Overlays);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly request = injectPageRequest();
+
+  readonly isEditMode = this.params?.get('enableEditMode') === true;
+  isLoading = true;
+  subject?: AssignmentSubject = this.isEditMode
+    ? undefined
+    : (this.params?.get('subject') as AssignmentSubject);
+  /** Not set until the data arrived; unset allows everything. */
+  privileges?: string[];
+  editConfigs?: AssignmentEditConfigs;
+  formSchema?: FormSchema;
+  form?: SchemaForm;
+  readonly today = utcToday();
+  readonly s3Config: S3PolicyConfig = { groupName: 'assignment', attachmentName: 'attachment' };
+  readonly attachments: SchemaAttachments;
+  /** The due-date picker is open. */
+  datePickerOpen = false;
+  private sending = false;
+
+  constructor() {
+    const files = inject(FileProvider);
+    const uploads = inject(UploadProvider);
+    this.attachments = new SchemaAttachments(
+      'assignment',
+      'assignment',
+      {
+        chooseFile: (options) => files.chooseFile(options),
+        upload2: (file) => uploads.upload2(file),
+        toast: (key, duration) => this.events.publish('toast:show', key, duration),
+      },
+      () => this.form,
+    );
+    void (this.isEditMode ? this.loadEdit() : this.loadNew());
+  }
+
+  ngOnDestroy(): void {
+    this.datePickerOpen = false;
+  }
+
+  private loadRule<T>() {
+    return {
+      loading: 'loading',
+      accept: (reply: T) => !!reply && typeof reply === 'object',
+      failed: (_status: number, error: unknown) => {
+        if (unreadableReply(error)) {
+          this.user.errorHandler();
+        }
+      },
+    };
+  }
+
+  private async loadNew(): Promise<void> {
+    const schema = await this.request.load(this.loadRule<FormSchema>(), () =>
+      this.assignmentProvider.getSchema(this.subject?.id as number | string),
+    );
+    if (!schema) {
+      return;
+    }
+    this.formSchema = schema;
+    this.isLoading = false;
+    this.privileges = this.params?.get('privileges') as string[] | undefined;
+    this.createFormUsingSchema();
+  }
+
+  private async loadEdit(): Promise<void> {
+    const configs = await this.request.load(this.loadRule<AssignmentEditConfigs>(), () =>
+      this.assignmentProvider.getEditConfigs(this.params?.get('assignmentId') as number | string),
+    );
+    if (!configs) {
+      return;
+    }
+    this.editConfigs = configs;
+    this.subject = configs.subject;
+    this.formSchema = configs.schema;
+    this.isLoading = false;
+    this.privileges = configs.assignmentData.privileges;
+    this.createFormUsingSchema();
+    if (this.form) {
+      fillForm(this.form.group, configs.assignmentData as unknown as Record<string, unknown>);
+    }
+  }
+
+  createFormUsingSchema(): Promise<SchemaForm> {
+    const editData = this.editConfigs?.assignmentData as unknown as Record<string, unknown> | undefined;
+    this.form = buildSchemaForm(this.formSchema, 'assignment', { subjectId: this.subject?.id, editData });
+    this.attachments.showPrevious(this.editConfigs?.assignmentData.attachments);
+    return Promise.resolve(this.form);
+  }
+
+  get title(): AbstractControl | null {
+    return this.form?.group.get('title') ?? null;
+  }
+
+  get content(): AbstractControl | null {
+    return this.form?.group.get('content') ?? null;
+  }
+
+  get duedate(): AbstractControl | null {
+    return this.form?.group.get('duedate') ?? null;
+  }
+
+  get student_ids(): AbstractControl | null {
+    return this.form?.group.get('student_ids') ?? null;
+  }
+
+  get attachmentsList(): AbstractControl | null {
+    return this.form?.group.get('attachments') ?? null;
+  }
+
+  get totalAttachmentUploadProgress(): number {
+    return this.attachments.progress;
+  }
+
+  get showCreate(): boolean {
+    return !this.isEditMode && (!Array.isArray(this.privileges) || this.privileges.includes('create'));
+  }
+
+  get showSave(): boolean {
+    return this.isEditMode && (!Array.isArray(this.privileges) || this.privileges.includes('update'));
+  }
+
+  messages(widget: SchemaWidget): FieldMessage[] {
+    return fieldMessages(widget, this.form?.group.get(widget.key) ?? null);
+  }
+
+  selectedCount(): number {
+    const value = this.student_ids?.value;
+    return Array.isArray(value) ? value.length : 0;
+  }
+
+  dueText(): string {
+    return dayText(this.duedate?.value);
+  }
+
+  openDatePicker(): void {
+    this.datePickerOpen = true;
+  }
+
+  onDueDate(key: string, value: unknown): void {
+    const day = typeof value === 'string' ? value.slice(0, 10) : null;
+    const control = this.form?.group.get(key);
+    control?.setValue(day);
+    control?.markAsTouched();
+    this.datePickerOpen = false;
+  }
+
+  onDatePickerClosed(key: string): void {
+    this.datePickerOpen = false;
+    this.form?.group.get(key)?.markAsTouched();
+  }
+
+  openFileChooser(): Promise<void> {
+    return this.attachments.openFileChooser();
+  }
+
+  uploadAttachment(file: Parameters<SchemaAttachments['uploadAttachment']>[0]): Promise<void> {
+    return this.attachments.uploadAttachment(file);
+  }
+
+  async openAttendeeSelectionPage(): Promise<void> {
+    const current = this.student_ids?.value;
+    const modal = await this.overlays.modal({
+      component: AttendeesSelectionComponent,
+      componentProps: {
+        selectedAttendees: Array.isArray(current) ? [...current] : [],
+        subject: this.subject,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (!this.form) {
+      return;
+    }
+    if (Array.isArray(data)) {
+      replaceStudents(this.form.group, 'student_ids', data);
+    }
+    this.form.group.get('student_ids')?.markAsTouched();
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  createAssignment(): Promise<void> {
+    return this.send(() => this.assignmentProvider.createAssignment(this.form!.group.getRawValue()));
+  }
+
+  updateAssignment(): Promise<void> {
+    return this.send(() =>
+      this.assignmentProvider.updateAssignment(
+        this.editConfigs!.assignmentId,
+        this.form!.group.getRawValue(),
+      ),
+    );
+  }
+
+  private async send(save: () => ReturnType<AssignmentProvider['createAssignment']>): Promise<void> {
+    if (!this.form || this.sending || this.totalAttachmentUploadProgress !== 100) {
+      return;
+    }
+    if (this.isEditMode && !this.editConfigs) {
+      return;
+    }
+    markFormGroupTouched(this.form.group);
+    if (this.form.group.invalid) {
+      return;
+    }
+    this.sending = true;
+    const reply = await this.request.load<AssignmentSaveReply>(
+      {
+        loading: 'loading',
+        accept: (r) => r?.sucess === true,
+        refused: () => this.user.errorHandler(),
+        failed: (_status, error) => {
+          if (unreadableReply(error)) {
+            this.user.errorHandler();
+          }
+        },
+      },
+      save,
+    );
+    this.sending = false;
+    if (!reply) {
+      return;
+    }
+    await landOnFreshPages(
+      this.nav,
+      [
+        { name: 'AssignmentsPage' },
+        {
+          name: 'AssignmentDetailsPage',
+          params: { assignmentId: reply.assignment?.id, privileges: reply.assignment?.privileges },
+        },
+      ],
+      this.host.nativeElement,
+    );
+  }
+
+  trackWidget(_index: number, widget: SchemaWidget): string {
+    return widget.key;
+  }
+
+  trackFile(_index: number, file: { id: string }): string {
+    return file.id;
+  }
+
+  isList(control: AbstractControl | null): control is FormArray {
+    return control instanceof FormArray;
+  }
+}

@@ -1,0 +1,66 @@
+import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { injectPageRequest } from '../../../core/page-request';
+import { Assignment } from '../../../models/assignment';
+import { SystemBrowser, isWebAddress } from '../../../platform/system-browser';
+import { AssignmentProvider } from '../../../services/assignment.provider';
+import { serverLinkTap } from '../server-links';
+
+/**
+ * The card of one assignment: its title, content, attachment links and due date. It loads the
+ * assignment whenever its id is set or changes and reports through `didLoad` when the load ended.
+ */
+@Component({
+  selector: 'assignment-overview',
+  templateUrl: './assignment-overview.html',
+  styleUrl: './assignment-overview.scss',
+  standalone: false,
+})
+export class AssignmentOverviewComponent implements OnChanges {
+  @Input() id?: number | string | null;
+  @Output() readonly didLoad = new EventEmitter<Assignment | undefined>();
+
+  assignment?: Assignment;
+
+  private readonly assignments = inject(AssignmentProvider);
+  private readonly browser = inject(SystemBrowser);
+  private readonly request = injectPageRequest();
+  private sequence = 0;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['id'] && this.id !== undefined && this.id !== null && this.id !== '') {
+      void this.loadAssignment(this.id);
+    }
+  }
+
+  async loadAssignment(id: number | string): Promise<void> {
+    const sequence = ++this.sequence;
+    const assignment = await this.request.load(
+      { accept: (reply) => !!reply && typeof reply === 'object' },
+      () => this.assignments.getAssignment(id),
+    );
+    if (sequence !== this.sequence || this.request.gone) {
+      return;
+    }
+    if (assignment) {
+      this.assignment = assignment;
+    }
+    this.didLoad.emit(this.assignment);
+  }
+
+  /** Opens an attachment in the system browser; the app itself stays where it is. */
+  openLink(url: string | undefined, event?: Event): void {
+    event?.preventDefault();
+    if (isWebAddress(url)) {
+      this.browser.open(url);
+    }
+  }
+
+  /** A tap on a link inside the content never navigates the app. */
+  contentTap(event: Event): void {
+    serverLinkTap(event, this.browser);
+  }
+
+  trackAttachment(index: number, attachment: { id?: unknown; attachment_url?: string }): unknown {
+    return attachment.id ?? attachment.attachment_url ?? index;
+  }
+}

@@ -1,0 +1,406 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService, injectNavigator } from '../../../core/navigation';
+import { RequestFailure, failureStatus } from '../../../core/request-failure';
+import { AttachmentFile } from '../../../models/attachment-file';
+import { ChatBox, ChatMessage, MessageAttachment, MessageThread } from '../../../models/message';
+import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
+import { DevicePlatform } from '../../../platform/device-platform';
+import { Events } from '../../../platform/events';
+import { InAppBrowser } from '../../../platform/in-app-browser';
+import { Keyboard } from '../../../platform/keyboard';
+import { Overlays } from '../../../platform/overlays';
+import { SystemBrowser } from '../../../platform/system-browser';
+import { MessageReply, MessageService } from '../../../services/message.service';
+import { UserService } from '../../../services/user.service';
+import { DownloadRequest, DownloadService } from '../../../shared/download.service';
+import { FileProvider } from '../../../shared/file.provider';
+import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
+import { UploadProvider } from '../../../shared/upload.provider';
+import { LinkAction } from '../../static-page/static-page-links';
+import { AttachmentList } from '../attachment-list';
+import { messageLinkAction } from '../message-links';
+import { withoutReadableReply } from '../request-failures';
+import { contactName, sameUser } from '../thread-people';
+import { ReplyBoxHeight } from './reply-box-height';
+
+export const IN_APP_BROWSER_OPTIONS = 'location=no,toolbar=yes,fullscreen=no,closebuttoncaption=CLOSE';
+
+export type MessageType = 'normal' | 'response_conversation';
+
+/** One message as the list shows it, worked out once per load. */
+export interface MessageRow {
+  message: ChatMessage;
+  own: boolean;
+  attachments: MessageAttachment[];
+}
+
+function rowsOf(box: ChatBox, userId: unknown): MessageRow[] {
+  return (Array.isArray(box.messages) ? box.messages : []).map((message) => {
+    const list = message.attachments;
+    const one = message.attachment;
+    return {
+      message,
+      own: sameUser(message.senderId, userId),
+      // An empty list still wins over a single attachment: only an absent list falls back.
+      attachments: Array.isArray(list) ? list : list === undefined || list === null ? (one ? [one] : []) : [],
+    };
+  });
+}
+
+/**
+ * One conversation: an individual thread, or one recipient's answers to a broadcast. Only its
+ * latest page is shown; a reply (with up to five attachments) reloads it, and so does a message
+ * push while the page is open. Links in the messages are handled by the page; the app's view never
+ * follows them.
+ */
+@Component({
+  selector: 'page-chat-box',
+  templateUrl: './chat-box.html',
+  styleUrl: './chat-box.scss',
+  standalone: false,
+})
+export class ChatBoxPage implements AfterViewInit, OnDestroy {
+  private readonly nav = injectNavigator();
+  private readonly navigation = inject(NavigationService);
+  private readonly msgs = inject(MessageService);
+  private readonly user = inject(UserService);
+  private readonly events = inject(Events);
+  private readonly failure = inject(RequestFailure);
+  private readonly platform = inject(DevicePlatform);
+  private readonly keyboard = inject(Keyboard);
+  private readonly overlays = inject(Overlays);
+  private readonly downloads = inject(DownloadService);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly dialler = inject(PhoneDialler);
+  private readonly mail = inject(EmailComposer);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('messageList') private messageList?: ElementRef<HTMLElement>;
+
+  readonly chat: MessageThread;
+  readonly messageType: MessageType;
+  /** The other party's name; undefined shows "Deleted user". */
+  readonly title?: string;
+  readonly threadId: unknown;
+  recipientId: unknown;
+  token?: string;
+  userId: unknown = null;
+  rows: MessageRow[] = [];
+  replyPossible = false;
+  showFooter = false;
+  message = '';
+  readonly attachments: AttachmentList;
+  readonly textBox = new ReplyBoxHeight();
+  keyboardHeight = 0;
+  showAttachments = true;
+  readonly page = 1;
+  readonly s3PlolicyConfig: S3PolicyConfig = {
+    groupName: 'message_attachment',
+    attachmentName: 'attachment',
+  };
+
+  /** Counts the loads; only the latest one's reply is shown. */
+  private generation = 0;
+  private destroyed = false;
+  private listeningForDeletion = false;
+  private readonly stopKeyboard: (() => void)[] = [];
+  private closeOptions?: () => void;
+  private readonly onChat = () => void this.getMessages();
+  private readonly onDeleted = () => void this.nav.root.setRoot('TabsPage', { tabIndex: 1 });
+
+  constructor() {
+    this.events.publish('alert:event', 'show_loading', 'Loading chat');
+    this.attachments = new AttachmentList(inject(FileProvider), inject(UploadProvider), this.events);
+    const chat = inject(NavParams).get('chat');
+    this.chat = chat instanceof MessageThread ? chat : new MessageThread(chat);
+    this.messageType = this.chat.isGroup === true ? 'response_conversation' : 'normal';
+    this.title = contactName(this.chat);
+    this.threadId = this.chat.id;
+    this.recipientId =
+      this.messageType === 'response_conversation' ? this.chat.recipientId : this.chat.replyTo?.recipientId;
+    if (this.platform.is('ios')) {
+      this.keyboard.disableScroll(true);
+    }
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    const token = await this.user.getAccessToken();
+    if (this.destroyed) {
+      return;
+    }
+    if (!token) {
+      this.events.publish('alert:event', 'session_expired', 'Session expired');
+      return;
+    }
+    this.token = token;
+    const userId = await this.user.getMasterUserId();
+    if (userId === null || userId === undefined || userId === '') {
+      this.events.publish('alert:event', 'show_error', 'Account not found');
+    } else {
+      this.userId = userId;
+    }
+    if (this.destroyed) {
+      return;
+    }
+    void this.getMessages();
+    this.events.subscribe('message:deleted', this.onDeleted);
+    this.listeningForDeletion = true;
+  }
+
+  ngAfterViewInit(): void {
+    if (this.platform.is('ios')) {
+      this.stopKeyboard.push(
+        this.keyboard.onShow((height) => {
+          this.keyboardHeight = height;
+          this.showAttachments = false;
+        }),
+        this.keyboard.onHide(() => {
+          this.keyboardHeight = 0;
+          this.showAttachments = true;
+        }),
+      );
+    }
+    this.events.subscribe('chat:received', this.onChat);
+  }
+
+  ionViewWillEnter(): void {
+    this.scrollToBottom();
+  }
+
+  ionViewDidEnter(): void {
+    this.scrollToBottom();
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('dismiss:overlay');
+    this.stopDeletionListener();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.generation++;
+    this.events.unsubscribe('chat:received', this.onChat);
+    this.stopDeletionListener();
+    this.stopKeyboard.forEach((stop) => stop());
+    this.closeOptions?.();
+  }
+
+  private stopDeletionListener(): void {
+    if (this.listeningForDeletion) {
+      this.events.unsubscribe('message:deleted', this.onDeleted);
+      this.listeningForDeletion = false;
+    }
+  }
+
+  /** Loads the conversation's latest page; its messages replace the list. */
+  async getMessages(): Promise<void> {
+    if (!this.token || this.destroyed) {
+      return;
+    }
+    const generation = ++this.generation;
+    let reply: MessageReply;
+    try {
+      reply = await firstValueFrom(
+        this.messageType === 'response_conversation'
+          ? this.msgs.loadResponseConversation(this.token, this.chat.id, this.chat.recipientId, '1')
+          : this.msgs.loadMessages(this.token, this.threadId, this.page),
+      );
+    } catch (error) {
+      this.events.publish('alert:event', 'dismiss_loading');
+      if (generation === this.generation) {
+        this.reportFailure(error, true);
+      }
+      return;
+    }
+    this.events.publish('alert:event', 'dismiss_loading');
+    if (generation !== this.generation) {
+      return;
+    }
+    const box = new ChatBox(reply);
+    this.replyPossible = box.replyPossible === true;
+    this.showFooter = true;
+    this.rows = rowsOf(box, this.userId);
+    if (box.recipientId !== undefined && box.recipientId !== null) {
+      this.recipientId = box.recipientId;
+    }
+    this.scrollToBottom();
+  }
+
+  /** A failed request: the app-wide rule; on a load, 403 ends the session, on a reply it does not. */
+  private reportFailure(error: unknown, loading: boolean): void {
+    const status = failureStatus(error);
+    if (loading || status !== 403) {
+      this.failure.handle(error, { dismissLoading: false });
+    }
+    if (withoutReadableReply(error)) {
+      this.user.errorHandler();
+    }
+  }
+
+  get sendDisabled(): boolean {
+    return !this.attachments.ready;
+  }
+
+  get attachDisabled(): boolean {
+    return this.attachments.full || !this.replyPossible;
+  }
+
+  /** Sends the typed reply with its attachments; on success the conversation reloads. */
+  async sendTextMessage(): Promise<void> {
+    if (this.message === '' || this.sendDisabled || !this.token) {
+      return;
+    }
+    this.events.publish('alert:event', 'show_loading', 'Sending message');
+    const files = [...this.attachments.files];
+    this.scrollListToEnd();
+    let reply: MessageReply;
+    try {
+      reply = await firstValueFrom(
+        this.msgs.replyMessage(this.token, this.message, this.threadId, this.recipientId, files),
+      );
+    } catch (error) {
+      this.events.publish('alert:event', 'dismiss_loading');
+      this.reportFailure(error, false);
+      return;
+    }
+    this.events.publish('alert:event', 'dismiss_loading');
+    if (reply?.success !== true) {
+      // Not sent: the text and the attachments stay for another try.
+      this.user.errorHandler();
+      return;
+    }
+    this.message = '';
+    this.attachments.clear();
+    void this.getMessages();
+  }
+
+  /** The Enter key adds a line break; sending is the send button's alone. */
+  keyUp(event: KeyboardEvent): void {
+    this.textBox.keyUp(event.key, this.message);
+  }
+
+  async openFileChooser(): Promise<void> {
+    if (!this.attachDisabled) {
+      await this.attachments.choose();
+    }
+  }
+
+  removeAttachment(file: AttachmentFile): void {
+    this.attachments.remove(file);
+  }
+
+  uploadAttachment(file: AttachmentFile): void {
+    this.attachments.upload(file);
+  }
+
+  async presentOptions(): Promise<void> {
+    const component = await this.navigation.resolve('MessageOptions');
+    if (!component || this.destroyed) {
+      return;
+    }
+    const popover = await this.overlays.popover({
+      component,
+      componentProps: {
+        id: this.chat.id,
+        recipientId: this.recipientId,
+        token: this.token,
+        messageType: this.messageType,
+      },
+    });
+    const close = () => void popover.dismiss();
+    this.closeOptions = close;
+    this.events.subscribe('dismiss:overlay', close);
+    void popover.onDidDismiss().then(() => {
+      this.events.unsubscribe('dismiss:overlay', close);
+      if (this.closeOptions === close) {
+        this.closeOptions = undefined;
+      }
+    });
+    await popover.present();
+  }
+
+  /** Back to the first page of this tab's stack: the inbox. */
+  goback(): void {
+    void this.nav.popToRoot();
+  }
+
+  async download(attachment: MessageAttachment): Promise<void> {
+    const request = new DownloadRequest();
+    request.url = String(attachment.url ?? '');
+    request.fileName = String(attachment.name ?? '');
+    request.mimeType = String(attachment.type ?? '');
+    const ios = this.platform.is('ios');
+    if (ios) {
+      this.events.publish('alert:event', 'show_loading', 'Downloading attachment');
+    } else if (this.platform.is('android')) {
+      this.events.publish('toast:show', 'toast.downloading');
+    }
+    try {
+      await this.downloads.download(request);
+      if (ios) {
+        this.events.publish('alert:event', 'dismiss_loading');
+      }
+    } catch (failure) {
+      if (ios) {
+        this.events.publish('alert:event', 'dismiss_loading');
+        this.events.publish('toast:show', String(failure));
+      }
+    }
+  }
+
+  /** A tap inside a message: links are acted on here and never followed by the app's view. */
+  handleClick(event: Event): void {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a');
+    if (!link || !this.host.nativeElement.contains(link)) {
+      return;
+    }
+    event.preventDefault();
+    this.act(messageLinkAction(link));
+  }
+
+  private act(action: LinkAction): void {
+    switch (action.kind) {
+      case 'in-app-browser':
+        this.inAppBrowser.create(action.url, '_blank', IN_APP_BROWSER_OPTIONS);
+        break;
+      case 'system-browser':
+        this.systemBrowser.open(action.url, '_system', 'location=yes');
+        break;
+      case 'call':
+        this.dialler.callNumber(action.number, true).catch(() => console.warn('Error launching dialer'));
+        break;
+      case 'mail':
+        this.mail
+          .open({ to: [action.address], subject: ' ', body: ' ', isHtml: true })
+          .catch(() => console.warn('Could not open the e-mail composer'));
+        break;
+    }
+  }
+
+  private scrollToBottom(): void {
+    const scroll = () => {
+      this.scrollListToEnd();
+      void this.content?.scrollToBottom(0);
+    };
+    scroll();
+    setTimeout(scroll, 0);
+  }
+
+  private scrollListToEnd(): void {
+    const list = this.messageList?.nativeElement;
+    if (list) {
+      list.scrollTop = list.scrollHeight;
+    }
+  }
+
+  trackRow(index: number, row: MessageRow): unknown {
+    return (row.message as { id?: unknown }).id ?? index;
+  }
+}

@@ -1,0 +1,62 @@
+import { Component, ElementRef, Input, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { RequestFailure } from '../../../../core/request-failure';
+import { Events } from '../../../../platform/events';
+import { MessageService } from '../../../../services/message.service';
+import { UserService } from '../../../../services/user.service';
+import { withoutReadableReply } from '../../request-failures';
+
+/**
+ * The options of the open conversation: deleting it (the whole thread, or one recipient's
+ * answers to a broadcast). A deletion is announced with "message:deleted"; its opener then leaves.
+ */
+@Component({
+  selector: 'page-message-options',
+  templateUrl: './message-options.html',
+  standalone: false,
+})
+export class MessageOptions {
+  private readonly msgs = inject(MessageService);
+  private readonly events = inject(Events);
+  private readonly failure = inject(RequestFailure);
+  private readonly user = inject(UserService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() id: unknown;
+  @Input() recipientId: unknown;
+  @Input() token: unknown;
+  @Input() messageType = 'normal';
+
+  private deleting = false;
+
+  async close(): Promise<void> {
+    if (this.deleting) {
+      return;
+    }
+    this.deleting = true;
+    this.events.publish('alert:event', 'show_loading', 'Deleting conversation');
+    try {
+      const reply = await firstValueFrom(
+        this.msgs.deleteThread(this.token, this.id, this.recipientId, this.messageType),
+      );
+      this.events.publish('alert:event', 'dismiss_loading');
+      if (reply?.success === true) {
+        this.events.publish('message:deleted');
+      }
+      await this.dismiss();
+    } catch (error) {
+      // The popover stays open, so the user can try again.
+      this.failure.handle(error);
+      if (withoutReadableReply(error)) {
+        this.user.errorHandler();
+      }
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  private async dismiss(): Promise<void> {
+    const popover = this.host.nativeElement.closest('ion-popover') as HTMLIonPopoverElement | null;
+    await popover?.dismiss();
+  }
+}

@@ -1,0 +1,246 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { injectNavigator } from '../../core/navigation';
+import { RequestFailure } from '../../core/request-failure';
+import { BroadcastType } from '../../models/message';
+import { Events } from '../../platform/events';
+import { MessagePermissions, MessageReply, MessageService } from '../../services/message.service';
+import { UserService } from '../../services/user.service';
+import { BroadcastRow, ConversationRow, broadcastRow, conversationRow, threadsOf } from './inbox-rows';
+import { PageOutcome, PagedList } from './paged-list';
+import { withoutReadableReply } from './request-failures';
+
+export type InboxTab = 'conversations' | 'group_messages';
+
+/** How long the list waits at its end before asking for the next page. */
+export const NEXT_PAGE_DELAY_MS = 500;
+
+interface InfiniteScrollEvent {
+  target: { complete(): void | Promise<void> };
+}
+
+/**
+ * The Messages tab: the user's conversations and, for staff, their broadcasts, page by page. While
+ * the page is the one shown, a message push reloads the conversations, and the Messages badge is
+ * reset whenever the page is shown or left.
+ */
+@Component({
+  selector: 'page-messages',
+  templateUrl: './messages.html',
+  styleUrl: './messages.scss',
+  standalone: false,
+})
+export class MessagesPage implements OnDestroy {
+  private readonly nav = injectNavigator();
+  private readonly menu = inject(MenuController);
+  private readonly msgs = inject(MessageService);
+  private readonly user = inject(UserService);
+  private readonly events = inject(Events);
+  private readonly failure = inject(RequestFailure);
+
+  tab: InboxTab;
+  token?: string;
+  role?: string | null;
+  canMessage = false;
+  messagePermissons?: MessagePermissions;
+  /** The broadcast kinds are unfolded above the broadcasts' button. */
+  broadcastKindsShown = false;
+
+  readonly chats = new PagedList<ConversationRow, MessageReply>(
+    (page) => this.msgs.loadThreads(this.token, page),
+    (reply) => threadsOf(reply).map(conversationRow),
+  );
+  readonly groupChats = new PagedList<BroadcastRow, MessageReply>(
+    (page) => this.msgs.loadGroupThreads(this.token, page),
+    (reply) => threadsOf(reply).map(broadcastRow),
+  );
+
+  private readonly session: Promise<string | undefined>;
+  private listening = false;
+  private destroyed = false;
+  private nextPageTimer?: ReturnType<typeof setTimeout>;
+  private readonly onMessage = () => void this.reloadConversations();
+
+  constructor() {
+    const tab = inject(NavParams, { optional: true })?.get('tab');
+    this.tab = tab === 'group_messages' ? 'group_messages' : 'conversations';
+    this.events.publish('alert:event', 'show_loading', 'Loading conversations');
+    void this.user.getRole().then((role) => (this.role = role));
+    this.session = this.user.getAccessToken().then((token) => (token ? token : undefined));
+    void this.session.then((token) => {
+      if (this.destroyed) {
+        return;
+      }
+      if (!token) {
+        this.events.publish('alert:event', 'session_expired', 'Session expired');
+        return;
+      }
+      this.token = token;
+      if (this.tab === 'conversations') {
+        void this.reloadConversations();
+      } else {
+        this.events.publish('alert:event', 'show_loading', 'Loading conversations');
+        void this.reloadBroadcasts();
+      }
+      this.loadPermissions();
+    });
+  }
+
+  get isEmployee(): boolean {
+    return this.role === 'employee';
+  }
+
+  get showBroadcastButton(): boolean {
+    const p = this.messagePermissons;
+    return !!p && (p.canMessageStudents || p.canMessageParents || p.canMessageEmployees);
+  }
+
+  ionViewWillEnter(): void {
+    this.msgs.clearAllRecipients();
+    this.events.publish('message:read');
+    if (!this.listening) {
+      this.events.subscribe('message:received', this.onMessage);
+      this.listening = true;
+    }
+    void this.reloadConversations();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopListening();
+    this.events.publish('message:read');
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.nextPageTimer);
+    this.stopListening();
+    this.chats.close();
+    this.groupChats.close();
+  }
+
+  private stopListening(): void {
+    if (this.listening) {
+      this.events.unsubscribe('message:received', this.onMessage);
+      this.listening = false;
+    }
+  }
+
+  /** Asks for the first page of conversations (once a session is known). */
+  async reloadConversations(): Promise<void> {
+    if (!(await this.session) || this.destroyed) {
+      return;
+    }
+    const outcome = await this.chats.reload();
+    if (outcome.kind === 'reply') {
+      this.canMessage = (outcome.reply as { can_message?: unknown })?.can_message === true;
+    }
+    this.settle(outcome);
+  }
+
+  async reloadBroadcasts(): Promise<void> {
+    if (!(await this.session) || this.destroyed) {
+      return;
+    }
+    this.settle(await this.groupChats.reload());
+  }
+
+  /** The end of the shown list was reached: after a pause, its next page is asked for. */
+  loadNextPage(event: InfiniteScrollEvent): void {
+    clearTimeout(this.nextPageTimer);
+    this.nextPageTimer = setTimeout(async () => {
+      this.nextPageTimer = undefined;
+      // The list is chosen now, so a segment change during the request cannot mix the lists.
+      const list: PagedList<unknown, MessageReply> =
+        this.tab === 'group_messages' ? this.groupChats : this.chats;
+      if (this.token && !this.destroyed) {
+        this.settle(await list.next());
+      }
+      void event.target.complete();
+    }, NEXT_PAGE_DELAY_MS);
+  }
+
+  private settle(outcome: PageOutcome<MessageReply>): void {
+    if (outcome.kind === 'reply') {
+      this.events.publish('alert:event', 'dismiss_loading');
+    } else if (outcome.kind === 'failed') {
+      this.failure.handle(outcome.error);
+      if (withoutReadableReply(outcome.error)) {
+        this.user.errorHandler();
+      }
+    }
+  }
+
+  private loadPermissions(): void {
+    firstValueFrom(this.msgs.getMessagePermissons(this.token)).then(
+      (permissions) => (this.messagePermissons = permissions),
+      () => undefined,
+    );
+  }
+
+  refresh(): void {
+    this.events.publish('alert:event', 'show_loading', 'Loading conversations');
+    if (this.tab === 'group_messages') {
+      void this.reloadBroadcasts();
+    } else {
+      void this.reloadConversations();
+    }
+    this.loadPermissions();
+  }
+
+  segmentChanged(value: unknown): void {
+    this.tab = value === 'group_messages' ? 'group_messages' : 'conversations';
+    this.broadcastKindsShown = false;
+    this.events.publish('alert:event', 'show_loading', 'Loading conversations');
+    if (this.tab === 'group_messages') {
+      void this.reloadBroadcasts();
+    } else {
+      void this.reloadConversations();
+    }
+  }
+
+  openConversation(row: ConversationRow): void {
+    row.thread.unreadCount = 0;
+    row.unread = false;
+    void this.nav.push('ChatBoxPage', { chat: row.thread });
+  }
+
+  openBroadcast(row: BroadcastRow): void {
+    row.thread.unreadCount = 0;
+    row.unread = false;
+    void this.nav.push('BroadcastPage', { chat: row.thread });
+  }
+
+  async deleteConversation(row: ConversationRow): Promise<void> {
+    try {
+      const reply = await firstValueFrom(this.msgs.deleteThread(this.token, row.thread.id, '0', 'normal'));
+      if (reply?.success === true) {
+        await this.reloadConversations();
+      }
+    } catch (error) {
+      this.settle({ kind: 'failed', error });
+    }
+  }
+
+  newMessage(): void {
+    void this.nav.push('NewMessagePage');
+  }
+
+  toggleBroadcastKinds(): void {
+    this.broadcastKindsShown = !this.broadcastKindsShown;
+  }
+
+  newBroadcast(kind: BroadcastType | string): void {
+    this.broadcastKindsShown = false;
+    void this.nav.push('NewBroadcastPage', { recipients_type: kind });
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
+  }
+
+  trackConversation(_index: number, row: ConversationRow): unknown {
+    return row.thread.id ?? row;
+  }
+}
