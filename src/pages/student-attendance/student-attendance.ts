@@ -9,8 +9,8 @@ import { AbsenceDay, StudentAttendanceOverview } from '../../models/student-atte
 import { Events } from '../../platform/events';
 import { StudentService } from '../../services/student.service';
 import { UserService } from '../../services/user.service';
-import { unreadableReply } from '../attendance/failures';
-import { sameMonth } from '../attendance/same-month';
+import { unreadableReply } from '../../services/attendance.service';
+import { sameMonth } from '../../models/attendance-report';
 
 /** One daily absence as the server sends it. */
 export interface DailyAbsence {

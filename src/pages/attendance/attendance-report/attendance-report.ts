@@ -17,7 +17,7 @@ import { EmployeeBatch } from '../../../models/batch';
 import { Events } from '../../../platform/events';
 import { BatchService } from '../../../services/batch.service';
 import { UserService } from '../../../services/user.service';
-import { sameMonth } from '../same-month';
+import { sameMonth } from '../../../models/attendance-report';
 
 /** One date of the list as shown: whether a month header stands above it. */
 export interface DateRow {

@@ -9,7 +9,7 @@ import { Events } from '../../../platform/events';
 import { StudentAttendanceEntry, averageAttendance } from '../../../services/attendance-list';
 import { BatchService } from '../../../services/batch.service';
 import { UserService } from '../../../services/user.service';
-import { unreadableReply } from '../failures';
+import { unreadableReply } from '../../../services/attendance.service';
 import { StudentOrder } from '../student-order';
 import { photoOf, showDefaultPhoto } from '../student-photo';
 

@@ -14,7 +14,7 @@ import {
 } from '../../../services/attendance-list';
 import { AttendanceService } from '../../../services/attendance.service';
 import { UserService } from '../../../services/user.service';
-import { unreadableReply } from '../failures';
+import { unreadableReply } from '../../../services/attendance.service';
 import { StudentOrder } from '../student-order';
 import { StudentRows } from '../student-rows';
 

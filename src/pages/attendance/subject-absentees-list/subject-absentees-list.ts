@@ -9,7 +9,7 @@ import { Events } from '../../../platform/events';
 import { StudentAttendanceEntry, periodSaveBody, searchStudents } from '../../../services/attendance-list';
 import { AttendanceService } from '../../../services/attendance.service';
 import { UserService } from '../../../services/user.service';
-import { unreadableReply } from '../failures';
+import { unreadableReply } from '../../../services/attendance.service';
 import { loadPeriodAbsenteesPage } from '../period-absentees';
 import { StudentOrder } from '../student-order';
 import { StudentRows } from '../student-rows';

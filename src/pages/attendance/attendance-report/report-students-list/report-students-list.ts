@@ -13,7 +13,7 @@ import {
 } from '../../../../services/attendance-list';
 import { BatchService } from '../../../../services/batch.service';
 import { UserService } from '../../../../services/user.service';
-import { unreadableReply } from '../../failures';
+import { unreadableReply } from '../../../../services/attendance.service';
 import { StudentOrder } from '../../student-order';
 import { photoOf, showDefaultPhoto } from '../../student-photo';
 

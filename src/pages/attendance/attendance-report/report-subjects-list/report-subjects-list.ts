@@ -6,7 +6,7 @@ import { EmployeeBatch } from '../../../../models/batch';
 import { ClassPeriod } from '../../../../models/class-period';
 import { AttendanceService } from '../../../../services/attendance.service';
 import { UserService } from '../../../../services/user.service';
-import { unreadableReply } from '../../failures';
+import { unreadableReply } from '../../../../services/attendance.service';
 import { loadPeriodAbsenteesPage } from '../../period-absentees';
 
 /** The class periods of one report date with their absentee counts, each opening its absentees. */
