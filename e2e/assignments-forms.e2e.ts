@@ -68,9 +68,27 @@ test.describe('a teacher', () => {
     await type(form, 'title', 'Probability');
     await type(form, 'content', 'Toss a coin twenty times and note the results.');
     await field(form, 'duedate').locator('ion-item').click();
-    const day = app.locator('ion-datetime .calendar-day:not([disabled])').nth(2);
+    // The earliest day offered is today in UTC.
+    const today = new Date();
+    const day = app.locator(
+      `ion-datetime .calendar-day[data-year="${today.getUTCFullYear()}"][data-month="${today.getUTCMonth() + 1}"][data-day="${today.getUTCDate()}"]`,
+    );
+    if (today.getUTCDate() > 1) {
+      await expect(
+        app.locator(
+          `ion-datetime .calendar-day[data-year="${today.getUTCFullYear()}"][data-month="${today.getUTCMonth() + 1}"][data-day="${today.getUTCDate() - 1}"]`,
+        ),
+      ).toBeDisabled();
+    }
+    // Tap once the modal and its calendar stand still.
+    await expect(app.locator('ion-modal.date-modal')).toHaveClass(/show-modal/);
+    await expect(app.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await app.waitForTimeout(400);
     await day.click();
-    await expect(field(form, 'duedate').locator('.date-value')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await expect(field(form, 'duedate').locator('.date-value')).toHaveText(
+      `${pad(today.getUTCDate())}/${pad(today.getUTCMonth() + 1)}/${today.getUTCFullYear()}`,
+    );
     await field(form, 'submission').locator('ion-select').click();
     await app
       .locator('ion-popover ion-radio, ion-popover ion-item')
@@ -114,7 +132,7 @@ test.describe('a teacher', () => {
       subject_id: 901,
       student_ids: [51, 53],
     });
-    expect(sent['duedate']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(sent['duedate']).toBe(today.toISOString().slice(0, 10));
     expect(sent['attachments']).toEqual([
       {
         attachment: {

@@ -213,6 +213,18 @@ test.describe('a teacher', () => {
     );
     await modal.locator('.cancel-button').click();
     await expect(list(app).locator('.filter-count')).toHaveText('1');
+
+    // Leaving the list forgets the saved choice; the count stays with the list.
+    await row(app, 'Motion and forces').click();
+    await expect(details(app)).toBeVisible();
+    await details(app).locator('.back-arrow').click();
+    await expect(details(app)).toHaveCount(0);
+    await list(app).locator('.filter-button').click();
+    await expect(modal.locator('ion-select')).toHaveJSProperty('value', '6');
+    await expect(modal.locator('ion-checkbox')).toHaveText(['Mathematics']);
+    await expect(modal.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+    await modal.locator('.cancel-button').click();
+    await expect(list(app).locator('.filter-count')).toHaveText('1');
   });
 
   test('a server error, a refused session and a malformed reply on the list', async ({ app, school }) => {
