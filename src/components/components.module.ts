@@ -20,7 +20,12 @@ addIcons({ 'md-attach': attach, 'close-circle': closeCircle, refresh, funnel });
  * the doughnut chart (whose chart library loads only when a chart is first shown).
  */
 @NgModule({
-  declarations: [AttachmentChipComponent, SortButtonComponent, SchoolContactsComponent, DoughnutChartComponent],
+  declarations: [
+    AttachmentChipComponent,
+    SortButtonComponent,
+    SchoolContactsComponent,
+    DoughnutChartComponent,
+  ],
   imports: [CommonModule, PipesModule, IonButton, IonIcon, IonList, IonItem, IonLabel],
   exports: [AttachmentChipComponent, SortButtonComponent, SchoolContactsComponent, DoughnutChartComponent],
 })

@@ -8,7 +8,7 @@ import { Events } from '../../platform/events';
 import { StatusBarService } from '../../platform/status-bar';
 import { GalleryReply, GalleryService } from '../../services/gallery.service';
 import { UserService } from '../../services/user.service';
-import { unreadable } from '../announcements/announcements';
+import { isUnreadableStatus as unreadable } from '../../core/unreadable-reply';
 
 export const NEXT_PAGE_DELAY_MS = 500;
 

@@ -16,9 +16,9 @@ import {
 } from '../../services/announcements.service';
 import { UserService } from '../../services/user.service';
 import { DownloadRequest, DownloadService } from '../../shared/download.service';
-import { ANNOUNCEMENTS_READ, readMark, storedMarks } from '../announcements/read-marks';
-import { unreadable } from '../announcements/announcements';
-import { ServerLinkTaps } from './server-link-taps';
+import { ANNOUNCEMENTS_READ, readMark, storedMarks } from '../../models/announcement-read-marks';
+import { isUnreadableStatus as unreadable } from '../../core/unreadable-reply';
+import { ServerLinkTaps } from '../../shared/server-link-taps';
 
 /** One comment as shown, with whether the signed-in person wrote it. */
 export interface CommentView {

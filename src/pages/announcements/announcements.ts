@@ -8,7 +8,8 @@ import { Keyboard } from '../../platform/keyboard';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { AnnouncementsReply, AnnouncementsService } from '../../services/announcements.service';
 import { UserService } from '../../services/user.service';
-import { ANNOUNCEMENTS_READ, previewOf, readMark, storedMarks } from './read-marks';
+import { isUnreadableStatus as unreadable } from '../../core/unreadable-reply';
+import { ANNOUNCEMENTS_READ, previewOf, readMark, storedMarks } from '../../models/announcement-read-marks';
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -23,11 +24,6 @@ export interface AnnouncementCard {
 
 interface InfiniteScrollEvent {
   target: { complete(): void | Promise<void> };
-}
-
-/** Status 0 (no answer) and an answer that could not be read: shown as the server failing. */
-export function unreadable(status: number): boolean {
-  return status === 0 || (status >= 200 && status < 300);
 }
 
 /**

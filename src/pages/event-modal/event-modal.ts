@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { EventsData } from '../../models/event';
-import { ServerLinkTaps } from '../announcements-details/server-link-taps';
+import { ServerLinkTaps } from '../../shared/server-link-taps';
 
 /** The day part of a date-time text as the server wrote it: the text before its first "T". */
 export function dayPart(value: unknown): string | undefined {

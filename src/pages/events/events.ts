@@ -8,7 +8,7 @@ import { Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
 import { EVENT_TYPES, EventService, EventType, EventsReply } from '../../services/event.service';
 import { UserService } from '../../services/user.service';
-import { unreadable } from '../announcements/announcements';
+import { isUnreadableStatus as unreadable } from '../../core/unreadable-reply';
 import { EdgeRequest, EventCalendar, sameMonth } from './event-calendar';
 import { EventRowView, eventRows } from './event-rows';
 

@@ -14,7 +14,7 @@ import {
   galleryVisitStamp,
 } from '../../services/gallery.service';
 import { UserService } from '../../services/user.service';
-import { unreadable } from '../announcements/announcements';
+import { isUnreadableStatus as unreadable } from '../../core/unreadable-reply';
 
 export const NEXT_PAGE_DELAY_MS = 500;
 export const REFRESH_DELAY_MS = 2000;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { EmployeeLeave } from '../../models/leave';
-import { LeaveFakes } from '../../services/testing/leave-fakes';
+import { LeaveFakes } from '../../core/testing/leave-fakes';
 import { LeaveDetailsPage } from './leave-details';
 
 const pending = () =>

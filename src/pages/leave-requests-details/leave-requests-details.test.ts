@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EmployeeLeave } from '../../models/leave';
 import { Events } from '../../platform/events';
-import { LeaveFakes } from '../../services/testing/leave-fakes';
+import { LeaveFakes } from '../../core/testing/leave-fakes';
 import { LeaveRequestsDetailsPage } from './leave-requests-details';
 
 const entry = () =>

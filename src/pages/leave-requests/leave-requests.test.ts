@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { EmployeeLeave } from '../../models/leave';
-import { LeaveFakes, SentRequest, settle } from '../../services/testing/leave-fakes';
+import { LeaveFakes, SentRequest, settle } from '../../core/testing/leave-fakes';
 import { LeaveRequestsPage, NEXT_PAGE_DELAY_MS, daysText } from './leave-requests';
 
 const leaves = (ids: number[]) => ids.map((id) => ({ id, employee_name: `E${id}`, days_count: 1 }));

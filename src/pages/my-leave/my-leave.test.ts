@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../../platform/events';
-import { LeaveFakes, SentRequest } from '../../services/testing/leave-fakes';
+import { LeaveFakes, SentRequest } from '../../core/testing/leave-fakes';
 import { MyLeavePage } from './my-leave';
 
 const overview = (extra: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LeaveFakes, settle } from '../../../services/testing/leave-fakes';
+import { LeaveFakes, settle } from '../../../core/testing/leave-fakes';
 import { ApplyLeavePage } from './apply-leave';
 
 const overview = {

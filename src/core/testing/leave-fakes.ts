@@ -3,14 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
-import { NavigationService } from '../../core/navigation';
-import { RequestFailure } from '../../core/request-failure';
-import { FakeNavigator } from '../../core/testing/page-fakes';
+import { NavigationService } from '../navigation';
+import { RequestFailure } from '../request-failure';
+import { FakeNavigator } from './page-fakes';
 import { Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
-import { LeaveService } from '../leave.service';
-import { TranslationService } from '../translation.service';
-import { UserService } from '../user.service';
+import { LeaveService } from '../../services/leave.service';
+import { TranslationService } from '../../services/translation.service';
+import { UserService } from '../../services/user.service';
 
 /** One request a leave page sent: the service method, its arguments, and the reply to give. */
 export interface SentRequest {

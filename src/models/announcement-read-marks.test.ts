@@ -1,4 +1,4 @@
-import { previewOf, readMark, storedMarks } from './read-marks';
+import { previewOf, readMark, storedMarks } from './announcement-read-marks';
 
 describe('announcement read marks', () => {
   it.each([

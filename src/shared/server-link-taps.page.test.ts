@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
-import { InAppBrowser } from '../../platform/in-app-browser';
-import { SystemBrowser } from '../../platform/system-browser';
-import { linkify } from '../../shared/pipes/linkify.pipe';
-import { sanitizeHtml } from '../../shared/pipes/safe-html.pipe';
+import { EmailComposer, PhoneDialler } from '../platform/contact-actions';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { SystemBrowser } from '../platform/system-browser';
+import { linkify } from './pipes/linkify.pipe';
+import { sanitizeHtml } from './pipes/safe-html.pipe';
 import { ServerLinkTaps } from './server-link-taps';
 
 describe('taps on the links of server HTML', () => {
@@ -30,6 +30,7 @@ describe('taps on the links of server HTML', () => {
         {
           provide: EmailComposer,
           useValue: {
+            isAvailable: async () => true,
             open: async (o: { to: string[]; subject: string }) =>
               void calls.push(`mail ${o.to[0]} "${o.subject}"`),
           },
@@ -88,13 +89,14 @@ describe('taps on the links of server HTML', () => {
     ],
   ])('%s', async (_case, selector, index, call, prevented) => {
     expect(tap(selector, index)).toBe(prevented);
-    await Promise.resolve();
-    expect(calls).toEqual([call]);
+    await vi.waitFor(() => expect(calls).toEqual([call]));
   });
 
-  it('leaves a detected phone number to the system, and acts on no unsafe or invalid target', async () => {
-    expect(tap('a', 2)).toBe(false);
+  it('dials a detected phone number itself, and acts on no unsafe or invalid target', async () => {
     expect(box.querySelectorAll('a')[2].getAttribute('href')).toBe('tel:+91 987-654-3210');
+    expect(tap('a', 2)).toBe(true);
+    await vi.waitFor(() => expect(calls).toEqual(['call +91 987-654-3210']));
+    calls.length = 0;
     expect(tap('a', 4)).toBe(true);
     expect(tap('a', 6)).toBe(true);
     expect(tap('a', 8)).toBe(true);
