@@ -9,8 +9,3 @@ export function isUnreadableFailure(error: unknown): boolean {
   const status = failureStatus(error);
   return status === 0 || (status >= 200 && status < 300);
 }
-
-/** The same test on a failure's status alone (0: no answer; 2xx: a body that is not JSON). */
-export function isUnreadableStatus(status: number): boolean {
-  return status === 0 || (status >= 200 && status < 300);
-}

@@ -8,7 +8,6 @@ import { Events } from '../../platform/events';
 import { StatusBarService } from '../../platform/status-bar';
 import { GalleryReply, GalleryService } from '../../services/gallery.service';
 import { UserService } from '../../services/user.service';
-import { isUnreadableStatus as unreadable } from '../../core/unreadable-reply';
 
 export const NEXT_PAGE_DELAY_MS = 500;
 
@@ -83,11 +82,10 @@ export class AlbumsPage implements OnDestroy {
     const reply = await this.request.load<GalleryReply>(
       {
         accept: () => true,
-        failed: (status) => {
+        failed: () => {
           this.loading = false;
           this.failed = true;
           this.events.publish('alert:event', 'dismiss_loading');
-          this.failedRequest(status);
         },
       },
       ({ token }) => this.galleryService.loadPhotos(token, this.albumId, 1),
@@ -125,9 +123,8 @@ export class AlbumsPage implements OnDestroy {
     const reply = await this.request.load<GalleryReply>(
       {
         accept: () => true,
-        failed: (status) => {
+        failed: () => {
           this.loading = false;
-          this.failedRequest(status);
         },
       },
       ({ token }) => this.galleryService.loadPhotos(token, this.albumId, next),
@@ -155,11 +152,5 @@ export class AlbumsPage implements OnDestroy {
 
   goBack(): void {
     void this.nav.pop();
-  }
-
-  private failedRequest(status: number): void {
-    if (unreadable(status)) {
-      this.user.errorHandler();
-    }
   }
 }

@@ -122,7 +122,7 @@ describe('AnnouncementsDetailsPage', () => {
     await page.deleteComment(page.comments[0]);
     await settle();
     expect(calls.filter((call) => call.startsWith('loadAnnouncementDetails'))).toHaveLength(2);
-    expect(calls).toContain('toast');
+    expect(fakes.failure.handle).toHaveBeenCalledWith({ status: 0 }, expect.anything());
     await page.deleteComment(page.comments[2]);
     expect(calls.filter((call) => call.startsWith('deleteComment'))).toEqual([
       'deleteComment(77, 1)',

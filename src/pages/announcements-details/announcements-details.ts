@@ -17,7 +17,6 @@ import {
 import { UserService } from '../../services/user.service';
 import { DownloadRequest, DownloadService } from '../../shared/download.service';
 import { ANNOUNCEMENTS_READ, readMark, storedMarks } from '../../models/announcement-read-marks';
-import { isUnreadableStatus as unreadable } from '../../core/unreadable-reply';
 import { ServerLinkTaps } from '../../shared/server-link-taps';
 
 /** One comment as shown, with whether the signed-in person wrote it. */
@@ -134,9 +133,8 @@ export class AnnouncementsDetailsPage implements OnDestroy {
   }
 
   async loadAnnouncement(): Promise<void> {
-    const reply = await this.request.load<AnnouncementDetailsReply>(
-      { failed: (status) => this.failed(status) },
-      () => this.announcementsService.loadAnnouncementDetails(this.token, this.newsId),
+    const reply = await this.request.load<AnnouncementDetailsReply>({}, () =>
+      this.announcementsService.loadAnnouncementDetails(this.token, this.newsId),
     );
     if (reply && reply.news && typeof reply.news === 'object') {
       this.news = new Announcement(reply.news);
@@ -150,7 +148,7 @@ export class AnnouncementsDetailsPage implements OnDestroy {
     }
     const sent = this.comment;
     this.posting = true;
-    const reply = await this.request.load<CommentReply>({ failed: (status) => this.failed(status) }, () =>
+    const reply = await this.request.load<CommentReply>({}, () =>
       this.announcementsService.addComment(this.token, this.newsId, sent),
     );
     this.posting = false;
@@ -169,9 +167,8 @@ export class AnnouncementsDetailsPage implements OnDestroy {
       return;
     }
     this.deleting.add(id);
-    const reply = await this.request.load<CommentReply>(
-      { accept: () => true, failed: (status) => this.failed(status) },
-      () => this.announcementsService.deleteComment(this.token, this.newsId, id),
+    const reply = await this.request.load<CommentReply>({ accept: () => true }, () =>
+      this.announcementsService.deleteComment(this.token, this.newsId, id),
     );
     this.deleting.delete(id);
     if (reply !== undefined) {
@@ -221,12 +218,6 @@ export class AnnouncementsDetailsPage implements OnDestroy {
 
   goBack(): void {
     void this.nav.pop();
-  }
-
-  private failed(status: number): void {
-    if (unreadable(status)) {
-      this.user.errorHandler();
-    }
   }
 
   /** What the template shows, worked out when the announcement or the person changes. */

@@ -8,7 +8,6 @@ import { Keyboard } from '../../platform/keyboard';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { AnnouncementsReply, AnnouncementsService } from '../../services/announcements.service';
 import { UserService } from '../../services/user.service';
-import { isUnreadableStatus as unreadable } from '../../core/unreadable-reply';
 import { ANNOUNCEMENTS_READ, previewOf, readMark, storedMarks } from '../../models/announcement-read-marks';
 
 /** How long the list waits at its end before asking for the next page. */
@@ -107,7 +106,7 @@ export class AnnouncementsPage implements OnDestroy {
     const reply = await this.request.load<AnnouncementsReply>(
       {
         loading: 'Loading Announcements',
-        failed: (status) => this.firstPageFailed(status),
+        failed: () => this.firstPageFailed(),
       },
       ({ token: stored }) => this.announcementsService.loadAnnouncements(stored),
     );
@@ -119,12 +118,9 @@ export class AnnouncementsPage implements OnDestroy {
     }
   }
 
-  private firstPageFailed(status: number): void {
+  private firstPageFailed(): void {
     this.loading = false;
     this.failed = true;
-    if (unreadable(status)) {
-      this.user.errorHandler();
-    }
   }
 
   /** The end of the list was reached: after a pause, the next page is asked for. */
@@ -149,11 +145,7 @@ export class AnnouncementsPage implements OnDestroy {
     const reply = await this.request.load<AnnouncementsReply>(
       {
         accept: () => true,
-        failed: (status) => {
-          if (unreadable(status)) {
-            this.user.errorHandler();
-          }
-        },
+        // The common failure rule shows the toast, for a failure without a readable reply too.
       },
       ({ token }) => this.announcementsService.loadAnnouncements(token, next),
     );

@@ -147,7 +147,7 @@ describe('EventsPage', () => {
     answer = (type, ...rest) => (type === 'all' ? throwError(() => ({ status: 0 })) : monthly(type, ...rest));
     const page = await open();
     expect(page.failed).toBe(true);
-    expect(published).toContain('toast');
+    expect(fakes.failure.handle).toHaveBeenCalledWith({ status: 0 }, { dismissLoading: false });
     answer = monthly;
     page.doInfinitePrev(complete);
     await vi.advanceTimersByTimeAsync(WIDEN_DELAY_MS);

@@ -8,7 +8,6 @@ import { Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
 import { EVENT_TYPES, EventService, EventType, EventsReply } from '../../services/event.service';
 import { UserService } from '../../services/user.service';
-import { isUnreadableStatus as unreadable } from '../../core/unreadable-reply';
 import { EdgeRequest, EventCalendar, sameMonth } from './event-calendar';
 import { EventRowView, eventRows } from './event-rows';
 
@@ -239,10 +238,8 @@ export class EventsPage implements OnDestroy {
       return;
     }
     round.told = true;
+    // The common rule also shows the "try again later" toast for a failure without a readable reply.
     this.failure.handle(error, { dismissLoading: false });
-    if (unreadable(status)) {
-      this.userService.errorHandler();
-    }
   }
 
   private later(action: () => void): void {

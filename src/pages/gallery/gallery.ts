@@ -14,7 +14,6 @@ import {
   galleryVisitStamp,
 } from '../../services/gallery.service';
 import { UserService } from '../../services/user.service';
-import { isUnreadableStatus as unreadable } from '../../core/unreadable-reply';
 
 export const NEXT_PAGE_DELAY_MS = 500;
 export const REFRESH_DELAY_MS = 2000;
@@ -97,11 +96,10 @@ export class GalleryPage implements OnDestroy {
     const reply = await this.request.load<GalleryReply>(
       {
         accept: () => true,
-        failed: (status) => {
+        failed: () => {
           if (generation === this.generation) {
             this.loading = false;
             this.failed = true;
-            this.failedRequest(status);
           }
         },
       },
@@ -146,10 +144,9 @@ export class GalleryPage implements OnDestroy {
     const reply = await this.request.load<GalleryReply>(
       {
         accept: () => true,
-        failed: (status) => {
+        failed: () => {
           if (generation === this.generation) {
             this.loading = false;
-            this.failedRequest(status);
           }
         },
       },
@@ -192,12 +189,6 @@ export class GalleryPage implements OnDestroy {
 
   goBack(): void {
     void this.nav.pop();
-  }
-
-  private failedRequest(status: number): void {
-    if (unreadable(status)) {
-      this.user.errorHandler();
-    }
   }
 
   private later(ms: number, action: () => void): void {
