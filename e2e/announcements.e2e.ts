@@ -140,7 +140,7 @@ test.describe('announcement list', () => {
       await hook(app, 'pushPage', 'AnnouncementsPage');
       if (effect === 'signed out') {
         await expect(app.locator('page-tutorial')).toBeVisible();
-        expect(await readStorage(app, 'accesstoken')).toBeUndefined();
+        await expect.poll(() => readStorage(app, 'accesstoken')).toBeUndefined();
         return;
       }
       await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');

@@ -176,7 +176,7 @@ test.describe('events calendar', () => {
       await app.locator('ion-tab-button[data-page="EventsPage"]').click();
       if (effect === 'signed out') {
         await expect(app.locator('page-tutorial')).toBeVisible();
-        expect(await readStorage(app, 'accesstoken')).toBeUndefined();
+        await expect.poll(() => readStorage(app, 'accesstoken')).toBeUndefined();
         return;
       }
       await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');

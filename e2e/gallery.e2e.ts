@@ -138,7 +138,7 @@ test.describe('gallery', () => {
       await app.locator('[data-tile="gallery"]').click();
       if (effect === 'signed out') {
         await expect(app.locator('page-tutorial')).toBeVisible();
-        expect(await readStorage(app, 'accesstoken')).toBeUndefined();
+        await expect.poll(() => readStorage(app, 'accesstoken')).toBeUndefined();
         return;
       }
       await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
