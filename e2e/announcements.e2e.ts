@@ -196,7 +196,7 @@ test.describe('announcement detail', () => {
     for (const cover of await body.locator('.cover').all()) {
       expect(await cover.evaluate((el) => getComputedStyle(el).position)).toBe('static');
     }
-    await expect(body.locator('.cover').last()).toHaveAttribute('style', 'color:#c00');
+    await expect(body.locator('.cover').last()).toHaveAttribute('style', 'color: #c00');
     await body.getByText('the full rules').click();
     await body.getByText('Call the office').click();
     await body.getByText('Write to the head').click();

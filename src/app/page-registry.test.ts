@@ -28,7 +28,7 @@ describe('page registry', () => {
   });
 
   // Loads every page module in turn: well over the default 5 s once all subsystems have pages.
-  it('loads, for each entry, the page whose style scope its segment names', { timeout: 30_000 }, async () => {
+  it('loads, for each entry, the page whose style scope its segment names', { timeout: 60_000 }, async () => {
     for (const entry of PAGE_REGISTRY) {
       const page = (await entry.load()) as { ɵcmp?: { selectors?: unknown[][] } };
       const selector = page.ɵcmp?.selectors?.[0]?.[0];
@@ -36,6 +36,5 @@ describe('page registry', () => {
         entry.name === 'SortOptionsComponent' ? selector : `page-${entry.segment}`,
       );
     }
-    // Every page module of the app is loaded and compiled here.
-  }, 60_000);
+  });
 });
