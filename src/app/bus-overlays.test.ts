@@ -5,6 +5,8 @@ import { BusOverlays } from './bus-overlays';
 
 /** An overlay element that records what happens to it. */
 function fakeOverlay(kind: string, options: object, log: unknown[]) {
+  let dismissed: () => void = () => undefined;
+  const gone = new Promise<void>((resolve) => (dismissed = resolve));
   const overlay = {
     kind,
     options,
@@ -15,8 +17,10 @@ function fakeOverlay(kind: string, options: object, log: unknown[]) {
     },
     dismiss: async () => {
       overlay.dismissed = true;
+      dismissed();
       return true;
     },
+    onDidDismiss: () => gone,
     removed: false,
     remove: () => {
       overlay.removed = true;
@@ -132,6 +136,16 @@ describe('BusOverlays', () => {
       { message: 'No other languages to show.', duration: 3000, position: 'top' },
       { message: 'x', duration: 3000, position: 'top' },
     ]);
+  });
+
+  it('does not stack a toast over the same one still shown, and shows it again once it went', async () => {
+    await overlays.showToast('toast.error_try_again_later', 4000);
+    await overlays.showToast('toast.error_try_again_later', 4000);
+    expect(shown).toHaveLength(1);
+    await (shown[0] as { dismiss(): Promise<boolean> }).dismiss();
+    await Promise.resolve();
+    await overlays.showToast('toast.error_try_again_later', 4000);
+    expect(shown).toHaveLength(2);
   });
 
   it('shows nothing without a phrase or key', async () => {

@@ -74,12 +74,27 @@ export class BusOverlays {
     if (typeof keyOrText !== 'string' || keyOrText === '') {
       return;
     }
+    // One failure can be reported from more than one place (the common failure rule and the
+    // page's own); the same text is never stacked over itself while it is still shown.
+    if (this.shownToasts.has(keyOrText)) {
+      return;
+    }
+    this.shownToasts.add(keyOrText);
     const ms = typeof duration === 'number' && duration > 0 ? duration : TOAST_DURATION_MS;
-    const toast = await this.overlays.toast({
-      message: this.translation.instant(keyOrText),
-      duration: ms,
-      position: 'top',
-    });
-    await toast.present();
+    try {
+      const toast = await this.overlays.toast({
+        message: this.translation.instant(keyOrText),
+        duration: ms,
+        position: 'top',
+      });
+      void toast.onDidDismiss().finally(() => this.shownToasts.delete(keyOrText));
+      await toast.present();
+    } catch (error) {
+      this.shownToasts.delete(keyOrText);
+      throw error;
+    }
   }
+
+  /** The toasts on screen, by their key or text. */
+  private readonly shownToasts = new Set<string>();
 }
