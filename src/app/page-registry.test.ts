@@ -36,7 +36,5 @@ describe('page registry', () => {
         entry.name === 'SortOptionsComponent' ? selector : `page-${entry.segment}`,
       );
     }
-    // Every page module is loaded in turn: on a busy machine that takes longer than a unit test's
-    // usual five seconds.
-  }, 30_000);
+  });
 });
