@@ -1,4 +1,4 @@
-import { Component, Injector, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
+import { Component, Injector, NgZone, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -55,6 +55,7 @@ export class AppComponent {
   private readonly keyboard = inject(Keyboard);
   private readonly startup = inject(Startup);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('rootNav', { static: true }) set rootNav(nav: IonNav) {
     const stack = navStackOf(nav);
@@ -63,6 +64,27 @@ export class AppComponent {
     }
   }
   @ViewChildren(IonContent) menuContents?: QueryList<IonContent>;
+  /**
+   * The side menus' content is built once the first page shows: the menus open only for a
+   * signed-in user, and the launch page comes sooner without building them first.
+   */
+  menusReady = false;
+
+  /** After the first page change, the menus' content is built once the browser is idle. */
+  firstPageShown(): void {
+    if (this.menusReady || this.menusScheduled) {
+      return;
+    }
+    this.menusScheduled = true;
+    const build = () => this.zone.run(() => (this.menusReady = true));
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(build, { timeout: 1500 });
+    } else {
+      setTimeout(build, 200);
+    }
+  }
+
+  private menusScheduled = false;
 
   /** The two menus on their physical sides: "left" on the left, "right" on the right. */
   menuSides = this.sidesFor('ltr');

@@ -16,7 +16,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideScreenFramework } from './screen-framework';
 import { Capacitor } from '@capacitor/core';
-import { DirectivesModule } from '../shared/directives.module';
+import { SwitchLanguageModule } from '../shared/switch-language.module';
 import { TranslatePipesModule } from '../shared/pipes/translate-pipes.module';
 import { AppComponent } from './app.component';
 import { DirectionalMenuController } from './directional-menu-controller';
@@ -43,7 +43,7 @@ export function screenOptions(platform: string) {
   imports: [
     BrowserModule,
     TranslatePipesModule,
-    DirectivesModule,
+    SwitchLanguageModule,
     IonApp,
     IonNav,
     IonMenu,

@@ -117,7 +117,13 @@ export class Startup {
 
   async run(hooks: StartupHooks = {}): Promise<void> {
     // The stored token goes back into memory first, so every request of the start carries it.
+    performance.mark('run');
     const tokenRestored = this.user.restoreAccessToken();
+    void tokenRestored.then(() => performance.mark('token'));
+    // The code of the first page (the launch page or the tab shell) is fetched meanwhile, so it is
+    // at hand when the ordered steps below reach it.
+    void this.navigation.resolve('TutorialPage');
+    void this.navigation.resolve('TabsPage');
     this.watchNetwork();
     // The menus open only for a signed-in user: the direction (which enables the reading side's
     // menu) is set once the stored token is back in memory.
@@ -128,6 +134,7 @@ export class Startup {
     await tokenRestored;
 
     const reply = await this.school.getLocales();
+    performance.mark('locales');
     if (!reply.builtIn) {
       recordLocaleChange(this.web);
     }
@@ -144,7 +151,7 @@ export class Startup {
       void this.language.setDirection(decision.dir);
     }
 
-    void this.platform.ready().then(() => this.readySteps(hooks));
+    void this.platform.ready().then(() => (performance.mark('ready'), this.readySteps(hooks)));
     hooks.registerBackButton?.();
     this.device.device_type = this.platform.deviceType;
   }
@@ -159,8 +166,11 @@ export class Startup {
     void this.menuState.loadMenuData();
     await new Promise((resolve) => setTimeout(resolve, READY_DELAY_MS));
     this.splash.hide();
+    performance.mark('hide');
     const token = await this.user.restoreAccessToken();
+    performance.mark('token2');
     await this.navigation.navigator().root.setRoot(token ? 'TabsPage' : 'TutorialPage');
+    performance.mark('root');
   }
 
   private async loadSchoolName(): Promise<void> {

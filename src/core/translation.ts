@@ -1,6 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, forkJoin, from, map } from 'rxjs';
 import {
   InterpolatableTranslation,
   InterpolatableTranslationObject,
@@ -63,9 +63,12 @@ export class TranslationFileLoader implements TranslateLoader {
   readonly apiUrl = AppConfig.APP_API_URL;
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return from(loadMessageFormat()).pipe(
-      switchMap(() => this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`)),
-    );
+    // The file and the message compiler are fetched side by side; the texts are compiled once
+    // both are here.
+    return forkJoin([
+      from(loadMessageFormat()),
+      this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`),
+    ]).pipe(map(([, translations]) => translations));
   }
 }
 

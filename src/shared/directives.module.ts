@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { ShowIfS3EnabledDirective } from './show-if-s3-enabled.directive';
-import { SwitchLanguageDirective } from './switch-language.directive';
+import { SwitchLanguageModule } from './switch-language.module';
 
 /** The app's shared directives. */
 @NgModule({
-  declarations: [SwitchLanguageDirective, ShowIfS3EnabledDirective],
-  exports: [SwitchLanguageDirective, ShowIfS3EnabledDirective],
+  imports: [SwitchLanguageModule],
+  declarations: [ShowIfS3EnabledDirective],
+  exports: [SwitchLanguageModule, ShowIfS3EnabledDirective],
 })
 export class DirectivesModule {}
