@@ -35,5 +35,6 @@ describe('page registry', () => {
         entry.name === 'SortOptionsComponent' ? selector : `page-${entry.segment}`,
       );
     }
-  });
+    // Every page module is compiled and loaded here: this takes longer as the app grows.
+  }, 60_000);
 });
