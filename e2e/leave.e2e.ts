@@ -55,7 +55,7 @@ async function pickDay(app: Page, dayOfMonth: number): Promise<void> {
     .click();
   await expect(picker.locator('ion-picker-column.day')).toHaveJSProperty('value', dayOfMonth);
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(picker).toHaveCount(0);
+  await expect(picker).toBeHidden();
 }
 
 test.describe('my leave', () => {
@@ -334,7 +334,9 @@ test.describe('leave requests', () => {
     await expect(page.locator('.past-request')).toHaveCount(10, { timeout: 10_000 });
     const pages = await school.requests({ path: `${OWN}/past_leave_applications` });
     expect(pages.map((request) => request.rawQuery)).toEqual(['page=1', 'page=1', 'page=2']);
-    const pendingOne = page.locator('.past-request').filter({ hasText: 'Priya Nair' });
+    const pendingOne = page.locator('.past-request').filter({ has: app.locator('.pending-badge') });
+    await expect(pendingOne).toHaveCount(1);
+    await expect(pendingOne).toContainText('Priya Nair');
     await expect(pendingOne.locator('.pending-badge')).toHaveText('Pending approval');
     await expect(pendingOne.locator('.decision')).toHaveCount(0);
   });
