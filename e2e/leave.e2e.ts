@@ -115,7 +115,10 @@ test.describe('my leave', () => {
     await expect(form.locator('.date-field.date .date-text')).toHaveText(chosen.shown);
 
     await form.locator('ion-select').click();
-    await app.locator('ion-action-sheet').getByRole('button', { name: 'Sick Leave' }).click();
+    await app
+      .locator('ion-action-sheet.select-action-sheet')
+      .getByRole('radio', { name: 'Sick Leave' })
+      .click();
     await form.locator('ion-textarea textarea').fill('Dentist & x-ray');
     await form.getByRole('button', { name: 'Apply Leave' }).click();
 
