@@ -55,7 +55,7 @@ async function pickDay(app: Page, dayOfMonth: number): Promise<void> {
     .click();
   await expect(picker.locator('ion-picker-column.day')).toHaveJSProperty('value', dayOfMonth);
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(picker).toHaveCount(0);
+  await expect(picker).toBeHidden();
 }
 
 test.describe('my leave', () => {
@@ -74,7 +74,7 @@ test.describe('my leave', () => {
       /Sick Leave\s*1\s*5/,
       /Earned Leave\s*0\s*0/,
     ]);
-    await expect(page.locator('doughnut-chart canvas')).toHaveAttribute(
+    await expect(page.locator('leave-chart canvas')).toHaveAttribute(
       'aria-label',
       'Available leaves: 14, Leaves taken: 4',
     );
@@ -115,7 +115,10 @@ test.describe('my leave', () => {
     await expect(form.locator('.date-field.date .date-text')).toHaveText(chosen.shown);
 
     await form.locator('ion-select').click();
-    await app.locator('ion-action-sheet').getByRole('button', { name: 'Sick Leave' }).click();
+    await app
+      .locator('ion-action-sheet.select-action-sheet')
+      .getByRole('radio', { name: 'Sick Leave' })
+      .click();
     await form.locator('ion-textarea textarea').fill('Dentist & x-ray');
     await form.getByRole('button', { name: 'Apply Leave' }).click();
 
@@ -334,7 +337,9 @@ test.describe('leave requests', () => {
     await expect(page.locator('.past-request')).toHaveCount(10, { timeout: 10_000 });
     const pages = await school.requests({ path: `${OWN}/past_leave_applications` });
     expect(pages.map((request) => request.rawQuery)).toEqual(['page=1', 'page=1', 'page=2']);
-    const pendingOne = page.locator('.past-request').filter({ hasText: 'Priya Nair' });
+    const pendingOne = page.locator('.past-request').filter({ has: app.locator('.pending-badge') });
+    await expect(pendingOne).toHaveCount(1);
+    await expect(pendingOne).toContainText('Priya Nair');
     await expect(pendingOne.locator('.pending-badge')).toHaveText('Pending approval');
     await expect(pendingOne.locator('.decision')).toHaveCount(0);
   });
