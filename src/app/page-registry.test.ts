@@ -36,6 +36,5 @@ describe('page registry', () => {
         entry.name === 'SortOptionsComponent' ? selector : `page-${entry.segment}`,
       );
     }
-    // Every page module of the app is loaded here: allow for a busy machine.
-  }, 30_000);
+  });
 });
