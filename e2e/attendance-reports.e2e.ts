@@ -62,7 +62,7 @@ test.describe('batch attendance report', () => {
       )
       .toContainEqual({ batch_id: '9', start_date: '2026-06-01', end_date: '2027-03-31' });
 
-    await report.getByText('Attendance', { exact: true }).click();
+    await report.locator('ion-segment-button[value="daily"]').click();
     const firstRow = report.locator('.date-row').first();
     await expect(firstRow).toBeVisible();
     await expect(report.locator('.month-divider').first()).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('batch attendance report', () => {
       /Hindi\s*40\s*85/,
       /Science\s*80\s*84.9/,
     ]);
-    await report.getByText('Attendance', { exact: true }).click();
+    await report.locator('ion-segment-button[value="daily"]').click();
     await report.locator('.date-row').first().getByRole('button').click();
 
     const periods = app.locator('page-report-subjects-list');
@@ -126,9 +126,9 @@ test.describe('batch attendance report', () => {
       },
     });
     const report = await openReport(app, PERIOD_BATCH);
-    await expect(chart(report)).toHaveAttribute('aria-label', '0, 100');
+    await expect(chart(report)).toHaveAttribute('aria-label', 'Present: 0, Absent: 100');
     await expect(report.locator('.class-average')).toContainText('Total Class Average 0');
-    await report.getByText('Attendance', { exact: true }).click();
+    await report.locator('ion-segment-button[value="daily"]').click();
     await expect(report.locator('.empty-state')).toContainText('No Absentees Found');
     await expect(report.locator('.date-row, .month-divider')).toHaveCount(0);
     await expect(report).not.toContainText('NaN');
@@ -145,7 +145,8 @@ test.describe('batch attendance report', () => {
       body: {},
     });
     await openReport(app, DAILY_BATCH);
-    await expect(app.locator('ion-toast')).toContainText(FAILED);
+    // Both requests of the page fail: each says so.
+    await expect(app.locator('ion-toast').first()).toContainText(FAILED);
     await loaderGone(app);
     await expect(app.locator('page-tutorial')).toHaveCount(0);
 
@@ -185,7 +186,7 @@ test.describe('pupil attendance', () => {
       'Total Leaves: 6, Total Presence: 114',
     );
     await expect(page.locator('.working-hours')).toHaveCount(0);
-    await page.getByText('Leaves', { exact: true }).click();
+    await page.locator('ion-segment-button[value="daily"]').click();
     await expect(page.locator('.leave-row')).toHaveCount(6);
     await expect(page.locator('.month-divider')).toHaveText([
       'December 2026',
@@ -214,7 +215,7 @@ test.describe('pupil attendance', () => {
     );
     await expect(page.locator('.days-present')).toHaveCount(0);
     await expect(page.locator('.subjects tbody tr').first()).toHaveText(/Mathematics\s*75\s*96%/);
-    await page.getByText('Leaves', { exact: true }).click();
+    await page.locator('ion-segment-button[value="daily"]').click();
     const day = page.locator('.leave-button').first();
     await expect(day).toContainText('Absent : 2/6 Classes');
     const details = await school.waitFor('GET', '/api/student_attendances/reports.json');

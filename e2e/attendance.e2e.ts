@@ -26,7 +26,8 @@ async function openWorkingDays(app: Page, batch: Record<string, unknown>): Promi
   return page;
 }
 
-const rows = (page: Locator) => page.locator('.student-row');
+// Rows a search leaves out stay in the page, hidden.
+const rows = (page: Locator) => page.locator('.student-row').filter({ visible: true });
 const row = (page: Locator, name: string) => rows(page).filter({ hasText: name });
 const loaderGone = (app: Page) => expect(app.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
 

@@ -60,7 +60,8 @@ export class StudentAttendanceDetailsPage {
   private readonly menu = inject(MenuController);
 
   readonly info: AbsenceDay = inject(NavParams).get('data') ?? new AbsenceDay();
-  readonly data: PeriodRow[] = periodRows(this.info.periodData);
+  /** The rows of the day's periods (the page parameter `data` is the day itself). */
+  readonly rows: PeriodRow[] = periodRows(this.info.periodData);
   readonly missed = missed;
 
   /** The teachers' names, joined as the line shows them. */
