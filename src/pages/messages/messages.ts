@@ -40,7 +40,7 @@ export class MessagesPage implements OnDestroy {
   private readonly events = inject(Events);
   private readonly failure = inject(RequestFailure);
 
-  tab: InboxTab;
+  private shownTab: InboxTab = 'conversations';
   token?: string;
   role?: string | null;
   canMessage = false;
@@ -64,8 +64,7 @@ export class MessagesPage implements OnDestroy {
   private readonly onMessage = () => void this.reloadConversations();
 
   constructor() {
-    const tab = inject(NavParams, { optional: true })?.get('tab');
-    this.tab = tab === 'group_messages' ? 'group_messages' : 'conversations';
+    this.tab = inject(NavParams, { optional: true })?.get('tab');
     this.events.publish('alert:event', 'show_loading', 'Loading conversations');
     void this.user.getRole().then((role) => (this.role = role));
     this.session = this.user.getAccessToken().then((token) => (token ? token : undefined));
@@ -86,6 +85,15 @@ export class MessagesPage implements OnDestroy {
       }
       this.loadPermissions();
     });
+  }
+
+  /** The segment shown (the page parameter of the same name is assigned here too). */
+  get tab(): InboxTab {
+    return this.shownTab;
+  }
+
+  set tab(value: unknown) {
+    this.shownTab = value === 'group_messages' ? 'group_messages' : 'conversations';
   }
 
   get isEmployee(): boolean {
@@ -190,7 +198,7 @@ export class MessagesPage implements OnDestroy {
   }
 
   segmentChanged(value: unknown): void {
-    this.tab = value === 'group_messages' ? 'group_messages' : 'conversations';
+    this.tab = value;
     this.broadcastKindsShown = false;
     this.events.publish('alert:event', 'show_loading', 'Loading conversations');
     if (this.tab === 'group_messages') {

@@ -1,5 +1,5 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
-import { AbstractControl, FormArray } from '@angular/forms';
+import { Component, ElementRef, inject } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { AttendeesSelectionComponent } from '../../../components/attendees-selection/attendees-selection';
 import { injectNavigator } from '../../../core/navigation';
@@ -44,7 +44,7 @@ import { landOnFreshPages } from '../stack-rebuild';
   styleUrl: '../assignment-form.scss',
   standalone: false,
 })
-export class AssignmentCreatePage implements OnDestroy {
+export class AssignmentCreatePage {
   private readonly nav = injectNavigator();
   private readonly params = inject(NavParams, { optional: true });
   private readonly assignmentProvider = inject(AssignmentProvider);
@@ -85,10 +85,6 @@ export class AssignmentCreatePage implements OnDestroy {
       () => this.form,
     );
     void (this.isEditMode ? this.loadEdit() : this.loadNew());
-  }
-
-  ngOnDestroy(): void {
-    this.datePickerOpen = false;
   }
 
   private loadRule<T>() {
@@ -296,9 +292,5 @@ export class AssignmentCreatePage implements OnDestroy {
 
   trackFile(_index: number, file: { id: string }): string {
     return file.id;
-  }
-
-  isList(control: AbstractControl | null): control is FormArray {
-    return control instanceof FormArray;
   }
 }
