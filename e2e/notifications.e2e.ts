@@ -90,9 +90,7 @@ test.describe('notification list', () => {
     await expect(app.locator('page-notification .row-arrow')).toHaveCount(8);
   });
 
-  test('a row opens the page of its target by name; one not built yet is refused and the list stays', async ({
-    app,
-  }) => {
+  test('a row opens the page of its target by name, and the list stays', async ({ app }) => {
     await openNotifications(app);
     const refused: string[] = [];
     app.on('console', (message) => {
@@ -101,11 +99,13 @@ test.describe('notification list', () => {
       }
     });
     await app.locator('page-notification .notification-row').first().click();
-    await expect.poll(() => refused).toContain('No page is registered under the name "EventsPage"');
+    await expect(app.locator('page-events')).toBeVisible();
+    await app.locator('page-events').getByRole('button', { name: 'Back' }).click();
+    await expect(app.locator('page-events')).toHaveCount(0);
     await app.locator('page-notification .notification-row').nth(4).click();
     await expect(app.locator('page-notification')).toBeVisible();
     await expect(app.locator('page-notification .notification-row')).toHaveCount(10);
-    expect(refused.filter((text) => text.startsWith('No page is registered'))).toHaveLength(1);
+    expect(refused.filter((text) => text.startsWith('No page is registered'))).toEqual([]);
   });
 
   test('the back arrow puts a fresh tab shell on top of the list', async ({ app }) => {

@@ -27,7 +27,8 @@ describe('page registry', () => {
     );
   });
 
-  it('loads, for each entry, the page whose style scope its segment names', async () => {
+  // Loads every page module in turn: well over the default 5 s once all subsystems have pages.
+  it('loads, for each entry, the page whose style scope its segment names', { timeout: 30_000 }, async () => {
     for (const entry of PAGE_REGISTRY) {
       const page = (await entry.load()) as { ɵcmp?: { selectors?: unknown[][] } };
       const selector = page.ɵcmp?.selectors?.[0]?.[0];

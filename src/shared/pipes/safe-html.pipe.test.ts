@@ -37,6 +37,11 @@ describe('sanitizeHtml', () => {
     ['a style that loads an address', '<p style="background: url(https://a.com/t.png)">x</p>', '<p>x</p>'],
     ['a style laid over the app', '<div style="position: fixed; inset: 0">x</div>', '<div>x</div>'],
     ['a style hiding words behind escapes', '<p style="background: u\\72l(x)">x</p>', '<p>x</p>'],
+    [
+      'the layout of a style that could cover the page, keeping its look',
+      '<div style="position:absolute; top:0; left:0; z-index:9999; width:100%; color: red; display:block; opacity:0.1; transform: scale(9); pointer-events:none; float:left">x</div>',
+      '<div style="width:100%; color: red">x</div>',
+    ],
   ])('removes %s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });

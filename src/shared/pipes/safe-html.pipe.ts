@@ -38,13 +38,35 @@ const FRAME_SOURCE = /^https:/i;
 const BARE_EMAIL = /^[a-z0-9._-]+@[a-z0-9._-]+\.[a-z0-9_-]+$/i;
 
 /**
- * Inline styles stay (server pages rely on them for colours, sizes and alignment), except a style
- * that could fetch or run anything or lay itself over the app: any url(), expression(), @import,
+ * Inline styles keep their presentational properties (server pages rely on them for colours, sizes
+ * and alignment); a style that could fetch or run anything or lay itself over the app goes whole: any url(), expression(), @import,
  * binding, javascript:, CSS escapes or comments (which could hide those words), and fixed or
  * sticky positioning. Such a style attribute is dropped as a whole.
  */
 const UNSAFE_STYLE =
   /url\s*\(|expression\s*\(|@import|behavior\s*:|-moz-binding|javascript:|\\|\/\*|position\s*:\s*(?:fixed|sticky)/i;
+
+/**
+ * The style properties that only change how text and boxes look: colours, fonts, text, spacing,
+ * borders, sizes and list marks. Everything else (position and its offsets, z-index, display,
+ * float, opacity, transforms, pointer-events, backgrounds with pictures, ...) could move content
+ * over the page or take its taps, and goes.
+ */
+const PRESENTATIONAL_PROPERTY =
+  /^(?:color|background-color|font(?:-[a-z-]+)?|text-[a-z-]+|line-height|letter-spacing|margin(?:-[a-z-]+)?|padding(?:-[a-z-]+)?|border(?:-[a-z-]+)?|width|max-width|height|vertical-align|list-style(?:-[a-z-]+)?)$/;
+
+/** The declarations of a style attribute that only change how things look, as written. */
+function presentationalStyle(style: string): { kept: string; dropped: boolean } {
+  const declarations = style
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => declaration !== '');
+  const kept = declarations.filter((declaration) => {
+    const colon = declaration.indexOf(':');
+    return colon > 0 && PRESENTATIONAL_PROPERTY.test(declaration.slice(0, colon).trim().toLowerCase());
+  });
+  return { kept: kept.join('; '), dropped: kept.length !== declarations.length };
+}
 
 /** An attribute value as the browser reads an address: without white space and control characters. */
 function addressOf(value: string): string {
@@ -54,8 +76,14 @@ function addressOf(value: string): string {
 
 /** Checks what DOMPurify's generic rules leave: addresses by element, frames, styles. */
 function enforceRules(node: Element): void {
-  if (node.hasAttribute('style') && UNSAFE_STYLE.test(node.getAttribute('style') ?? '')) {
-    node.removeAttribute('style');
+  if (node.hasAttribute('style')) {
+    const style = node.getAttribute('style') ?? '';
+    const { kept, dropped } = presentationalStyle(style);
+    if (UNSAFE_STYLE.test(style) || kept === '') {
+      node.removeAttribute('style');
+    } else if (dropped) {
+      node.setAttribute('style', kept);
+    }
   }
   const tag = node.nodeName.toLowerCase();
   if (node.hasAttribute('href')) {
