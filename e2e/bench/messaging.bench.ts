@@ -56,6 +56,27 @@ function instrument(): void {
   };
 }
 
+/**
+ * Waits until the app shows that many rows, as the page's own counter saw them: the browser-test
+ * locators would search the whole page again and again, and on a slowed CPU that search would
+ * cost more than the app's own work.
+ */
+async function rowsShown(app: Page, count: number, timeout = 60_000): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        app.evaluate(
+          (wanted) =>
+            (window as unknown as { __bench: { paints: { count: number }[] } }).__bench.paints.some(
+              (p) => p.count === wanted,
+            ),
+          count,
+        ),
+      { timeout, intervals: [250] },
+    )
+    .toBe(true);
+}
+
 async function bench(app: Page) {
   return app.evaluate(
     () =>
@@ -98,7 +119,7 @@ test('inbox of 1,000 conversations and a conversation of 500 messages', async ({
   );
   await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
   const rows = app.locator('page-messages .conversation-row');
-  await expect(rows).toHaveCount(10, { timeout: 30_000 });
+  await rowsShown(app, 10);
 
   for (let page = 2; page <= 100; page++) {
     await app.locator('page-messages ion-content').evaluate(async (content: HTMLIonContentElement) => {
@@ -106,9 +127,8 @@ test('inbox of 1,000 conversations and a conversation of 500 messages', async ({
       await content.scrollToPoint(0, Math.max(0, scroller.scrollHeight - scroller.clientHeight - 300));
       await content.scrollToBottom();
     });
-    await expect(rows).toHaveCount(page * 10, { timeout: 30_000 });
+    await rowsShown(app, page * 10);
   }
-  await expect.poll(async () => (await bench(app)).paints.some((p) => p.count === 1000)).toBe(true);
   const inbox = await bench(app);
   const appends: number[] = [];
   for (let page = 2; page <= 100; page++) {
@@ -126,8 +146,7 @@ test('inbox of 1,000 conversations and a conversation of 500 messages', async ({
     .locator('page-messages ion-content')
     .evaluate((content: HTMLIonContentElement) => content.scrollToTop());
   await rows.first().click();
-  await expect(app.locator('page-chat-box .message-row')).toHaveCount(500, { timeout: 60_000 });
-  await expect.poll(async () => (await bench(app)).paints.some((p) => p.count === 500)).toBe(true);
+  await rowsShown(app, 500);
   const chat = await bench(app);
   const chatUrl = Object.keys(chat.loads).find((u) => u.includes('api/messages/101?page=1'))!;
   const loaded = chat.loads[chatUrl];
