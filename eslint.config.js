@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./eslint-rules/layers');
 
 module.exports = tseslint.config(
   {
@@ -39,8 +40,19 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The layer table of docs/architecture.md (see eslint-rules/layers.js).
+    files: ['src/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**/*.ts'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
+    // Unit tests may wire the app's real interceptors and menu controller into what they test.
+    files: ['src/**/*.test.ts'],
+    rules: { 'layers/imports': ['error', { allow: ['app'] }] },
   },
   {
     files: ['**/*.html'],

@@ -1,14 +1,6 @@
 import { expect, test } from './support/test';
 import { seedStorage } from './support/storage';
-
-const guardianSession = {
-  accesstoken: 'tok-guardian;student_id=42',
-  hasLoggedIn: true,
-  userrole: 'guardian',
-  userid: 42,
-  '': 7,
-  user: { id: 42, fullName: 'Asha Iyer', batchCourseName: 'Class 6', profilePhoto: '' },
-};
+import { GUARDIAN_SESSION } from './support/sessions';
 
 test.describe('start-up', () => {
   test('without a stored session opens the launch page, sending no token', async ({ app, school }) => {
@@ -23,7 +15,7 @@ test.describe('start-up', () => {
 
   test('with a stored session opens the tab shell, and requests carry the token', async ({ app, school }) => {
     await app.goto('/');
-    await seedStorage(app, guardianSession);
+    await seedStorage(app, GUARDIAN_SESSION);
     await school.reset();
     await app.reload();
     await expect(app.locator('page-tabs')).toBeVisible();
@@ -34,7 +26,7 @@ test.describe('start-up', () => {
 
   test('in Arabic lays the app out right to left with the right-hand menu', async ({ app }) => {
     await app.goto('/');
-    await seedStorage(app, { ...guardianSession, user_preferred_locale: 'ar' });
+    await seedStorage(app, { ...GUARDIAN_SESSION, user_preferred_locale: 'ar' });
     await app.reload();
     await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
     const right = app.locator('ion-menu.side-menu-right');

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp } from './support/app';
-import { readStorage, seedStorage, storageKeys } from './support/storage';
+import { readStorage, storageKeys } from './support/storage';
+import { deviceHook, openSignedIn } from './support/sessions';
 
-const guardianSession = {
-  accesstoken: 'tok-guardian;student_id=42',
-  hasLoggedIn: true,
-  userrole: 'guardian',
-  userid: 42,
-  '': 7,
-  username: 'parent',
-  user: { id: 42, fullName: 'Asha Iyer', batchCourseName: 'Class 6', profilePhoto: '' },
-};
+/** The guardian's session with the user name a password sign-in stores. */
+const DEVICE_SESSION = { username: 'parent' };
 
 interface DeviceWindow {
   __device: {
@@ -20,34 +14,19 @@ interface DeviceWindow {
   };
 }
 
-async function hook(app: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return app.evaluate(
-    ([hookName, hookArgs]) =>
-      (window as unknown as DeviceWindow).__device.hooks[hookName as string](...(hookArgs as unknown[])),
-    [name, args] as const,
-  );
-}
-
-async function openSignedIn(app: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  await app.goto('/');
-  await seedStorage(app, { ...guardianSession, ...extra });
-  await app.reload();
-  await expect(app.locator('page-tabs')).toBeVisible();
-}
-
 /** The back button, once the app has taken it over (after the language list has answered). */
 async function pressBack(app: Page): Promise<void> {
   await expect
     .poll(() => app.evaluate(() => typeof (window as unknown as DeviceWindow).__device?.hooks['pressBack']))
     .toBe('function');
-  await hook(app, 'pressBack');
+  await deviceHook(app, 'pressBack');
 }
 
 const exitAlert = (app: Page) => app.locator('ion-alert').filter({ hasText: 'App termination' });
 
 test.describe('network loss', () => {
   test('covers the app while offline and removes only itself when the network returns', async ({ app }) => {
-    await openSignedIn(app);
+    await openSignedIn(app, DEVICE_SESSION);
     await app.context().setOffline(true);
     const errors = app.locator('page-errors');
     await expect(errors).toBeVisible();
@@ -71,8 +50,8 @@ test.describe('network loss', () => {
   test('left with the back button, the network-loss page takes no other page with it when the network returns', async ({
     app,
   }) => {
-    await openSignedIn(app);
-    await hook(app, 'pushPage', 'NotificationPage', { unread: 0 });
+    await openSignedIn(app, DEVICE_SESSION);
+    await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
     await expect(app.locator('page-notification')).toBeVisible();
     await app.context().setOffline(true);
     await expect(app.locator('page-errors')).toBeVisible();
@@ -89,7 +68,7 @@ test.describe('back button', () => {
   test('on the Home tab asks to close the app; back closes the question, and it asks again', async ({
     app,
   }) => {
-    await openSignedIn(app);
+    await openSignedIn(app, DEVICE_SESSION);
     await pressBack(app);
     await expect(exitAlert(app)).toBeVisible();
     await expect(exitAlert(app)).toContainText('Do you want to close the app?');
@@ -113,7 +92,7 @@ test.describe('back button', () => {
   });
 
   test('on the Events tab sets the tab shell anew on its Home tab', async ({ app }) => {
-    await openSignedIn(app);
+    await openSignedIn(app, DEVICE_SESSION);
     await app.locator('ion-tab-button[data-page="EventsPage"]').click();
     await expect(app.locator('page-tabs .tab-pane.tab-selected')).toHaveAttribute('data-tab', '3');
     await pressBack(app);
@@ -122,7 +101,7 @@ test.describe('back button', () => {
   });
 
   test('closes an open side menu first', async ({ app }) => {
-    await openSignedIn(app);
+    await openSignedIn(app, DEVICE_SESSION);
     const menu = app.locator('ion-menu.side-menu-left');
     await menu.evaluate((element: HTMLIonMenuElement) => element.open());
     await expect(menu.locator('.menu-name')).toBeVisible();
@@ -132,8 +111,8 @@ test.describe('back button', () => {
   });
 
   test('goes back one page from a pushed page', async ({ app }) => {
-    await openSignedIn(app);
-    await hook(app, 'pushPage', 'NotificationPage', { unread: 0 });
+    await openSignedIn(app, DEVICE_SESSION);
+    await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
     await expect(app.locator('page-notification')).toBeVisible();
     await pressBack(app);
     await expect(app.locator('page-notification')).toHaveCount(0);
@@ -148,13 +127,13 @@ test.describe('sign-out', () => {
     app,
     school,
   }) => {
-    await openSignedIn(app, { user_preferred_locale: 'en' });
+    await openSignedIn(app, { ...DEVICE_SESSION, user_preferred_locale: 'en' });
     await expect
       .poll(() =>
         app.evaluate(() => typeof (window as unknown as DeviceWindow).__device?.hooks['emitRegistration']),
       )
       .toBe('function');
-    await hook(app, 'emitRegistration', 'reg-e2e-1');
+    await deviceHook(app, 'emitRegistration', 'reg-e2e-1');
     await expect
       .poll(() => readStorage(app, 'device'))
       .toEqual({ device_id: 'reg-e2e-1', device_type: 'android' });
@@ -201,6 +180,36 @@ test.describe('sign-out', () => {
   });
 });
 
+test.describe('sign-out from a hanging server', () => {
+  test.use({ device: { platform: 'android' } });
+
+  test('shows the indicator and signs out after at most 10 s of a hanging device removal', async ({
+    app,
+    school,
+  }) => {
+    await openSignedIn(app, DEVICE_SESSION);
+    await expect
+      .poll(() =>
+        app.evaluate(() => typeof (window as unknown as DeviceWindow).__device?.hooks['emitRegistration']),
+      )
+      .toBe('function');
+    await deviceHook(app, 'emitRegistration', 'reg-hang');
+    await expect
+      .poll(() => readStorage(app, 'device'))
+      .toEqual({ device_id: 'reg-hang', device_type: 'android' });
+    await school.override({ method: 'DELETE', path: '/api/mobile_devices/reg-hang', delayMs: 25_000 });
+
+    const menu = app.locator('ion-menu.side-menu-left');
+    await menu.evaluate((element: HTMLIonMenuElement) => element.open());
+    await menu.getByText('LOG OUT').click();
+    await expect(app.locator('ion-loading')).toBeVisible();
+    await expect(app.locator('page-tutorial')).toBeVisible({ timeout: 14_000 });
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await school.waitFor('DELETE', '/api/app_tokens/42');
+    await expect.poll(() => storageKeys(app)).not.toContain('accesstoken');
+  });
+});
+
 test.describe('language switching', () => {
   async function chooseLanguage(app: Page, menuSide: 'left' | 'right', language: string, ok: string) {
     const menu = app.locator(`ion-menu.side-menu-${menuSide}`);
@@ -213,7 +222,7 @@ test.describe('language switching', () => {
   }
 
   test('to Arabic and back flips the layout and the side of the menu', async ({ app }) => {
-    await openSignedIn(app);
+    await openSignedIn(app, DEVICE_SESSION);
     await chooseLanguage(app, 'left', 'العربية', 'OK');
     await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(app.locator('page-tabs')).toHaveCount(1);
@@ -235,7 +244,7 @@ test.describe('language switching', () => {
   });
 
   test('a language whose texts cannot be read changes neither language nor direction', async ({ app }) => {
-    await openSignedIn(app);
+    await openSignedIn(app, DEVICE_SESSION);
     await app.route('**/assets/i18n/ar.json', (route) => route.abort());
     await chooseLanguage(app, 'left', 'العربية', 'OK');
     await app.waitForTimeout(500);

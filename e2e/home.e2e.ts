@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signInAs } from './support/app';
+import { openSignedIn } from './support/sessions';
 import { readStorage, seedStorage, storageKeys } from './support/storage';
 import { expect, test } from './support/test';
 
@@ -150,5 +151,37 @@ test.describe('dashboard', () => {
     await expect.poll(() => storageKeys(app)).not.toContain('accesstoken');
     expect(await readStorage(app, 'userrole')).toBeUndefined();
     await school.waitFor('DELETE', '/api/app_tokens/51');
+  });
+});
+
+test.describe('dates in the chosen language', () => {
+  const eventDates = (app: Page) => tile(app, 'events').locator('.row-date');
+  const ENGLISH_MONTH = /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/;
+
+  test('after a restart with Arabic chosen, Home shows its dates in Arabic', async ({ app }) => {
+    await openSignedIn(app, { user_preferred_locale: 'ar' });
+    await expect(eventDates(app).first()).toBeVisible();
+    const texts = await eventDates(app).allTextContents();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      expect(text).not.toMatch(ENGLISH_MONTH);
+      expect(text).toMatch(/[\u0600-\u06FF]/);
+    }
+  });
+
+  test('after switching to French, Home shows its dates in French', async ({ app }) => {
+    await openSignedIn(app, { user_preferred_locale: 'en' });
+    await expect(eventDates(app).first()).toBeVisible();
+    const menu = app.locator('ion-menu.side-menu-left');
+    await menu.evaluate((element: HTMLIonMenuElement) => element.open());
+    await menu.locator('.menu-language').click();
+    const dialog = app.locator('ion-alert');
+    await dialog.getByRole('radio', { name: 'Français' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(app.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(eventDates(app).first()).toBeVisible();
+    await expect
+      .poll(async () => (await eventDates(app).allTextContents()).join(' '))
+      .not.toMatch(ENGLISH_MONTH);
   });
 });

@@ -1,43 +1,27 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { readStorage, seedStorage, storageKeys } from './support/storage';
-
-const guardianSession = {
-  accesstoken: 'tok-guardian;student_id=42',
-  hasLoggedIn: true,
-  userrole: 'guardian',
-  userid: 42,
-  '': 7,
-  user: { id: 42, fullName: 'Asha Iyer', batchCourseName: 'Class 6', profilePhoto: '' },
-};
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-async function hook(app: Page, name: string, ...args: unknown[]): Promise<void> {
-  await app.evaluate(
-    ([hookName, hookArgs]) =>
-      (window as unknown as { __device: { hooks: Hooks } }).__device.hooks[hookName as string](
-        ...(hookArgs as unknown[]),
-      ),
-    [name, args] as const,
-  );
-}
+import { GUARDIAN_SESSION, deviceHook } from './support/sessions';
 
 /** Opens the app signed in as the guardian, then the notification list with 3 unread. */
 async function openNotifications(app: Page): Promise<void> {
   await app.goto('/');
-  await seedStorage(app, guardianSession);
+  await seedStorage(app, GUARDIAN_SESSION);
   await app.reload();
   await expect(app.locator('page-tabs')).toBeVisible();
-  await hook(app, 'pushPage', 'NotificationPage', { unread: 3 });
+  await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 3 });
   await expect(app.locator('page-notification .notification-row')).toHaveCount(10);
 }
 
-/** Scrolls the list to its end from a little above it, so the list notices the end once more. */
+/**
+ * Scrolls the list to its end from a little above it, as a user does (the list sees the position
+ * above the end before the end), so the list notices the end once more.
+ */
 async function scrollToEnd(app: Page): Promise<void> {
   await app.locator('page-notification ion-content').evaluate(async (content: HTMLIonContentElement) => {
     const scroller = await content.getScrollElement();
     await content.scrollToPoint(0, Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400));
+    await new Promise((resolve) => setTimeout(resolve, 300));
     await content.scrollToBottom();
   });
 }
@@ -90,9 +74,7 @@ test.describe('notification list', () => {
     await expect(app.locator('page-notification .row-arrow')).toHaveCount(8);
   });
 
-  test('a row opens the page of its target by name; one not built yet is refused and the list stays', async ({
-    app,
-  }) => {
+  test('a row opens the page of its target by name, and the list stays', async ({ app }) => {
     await openNotifications(app);
     const refused: string[] = [];
     app.on('console', (message) => {
@@ -101,11 +83,13 @@ test.describe('notification list', () => {
       }
     });
     await app.locator('page-notification .notification-row').first().click();
-    await expect.poll(() => refused).toContain('No page is registered under the name "EventsPage"');
+    await expect(app.locator('page-events')).toBeVisible();
+    await app.locator('page-events').getByRole('button', { name: 'Back' }).click();
+    await expect(app.locator('page-events')).toHaveCount(0);
     await app.locator('page-notification .notification-row').nth(4).click();
     await expect(app.locator('page-notification')).toBeVisible();
     await expect(app.locator('page-notification .notification-row')).toHaveCount(10);
-    expect(refused.filter((text) => text.startsWith('No page is registered'))).toHaveLength(1);
+    expect(refused.filter((text) => text.startsWith('No page is registered'))).toEqual([]);
   });
 
   test('the back arrow puts a fresh tab shell on top of the list', async ({ app }) => {
@@ -134,19 +118,89 @@ test.describe('notification list', () => {
     });
     await expect(app.locator('ion-toast')).toHaveCount(1);
     await expect(app.locator('page-notification .notification-row')).toHaveCount(10);
+    // Sitting at the end, the list asks for nothing more and shows no further toast.
+    await app.waitForTimeout(7_000);
+    expect((await pagesAsked(school)).filter((page) => page === '2')).toEqual(['2']);
     await school.reset();
     await scrollToEnd(app);
     await expect(app.locator('page-notification .notification-row')).toHaveCount(20, { timeout: 10_000 });
     expect(await pagesAsked(school)).toEqual(['2']);
   });
 
+  for (const [failure, answer] of [
+    ['a 500', (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })],
+    ['an abort', (route: Route) => route.abort('connectionreset')],
+    ['a reply that is not JSON', (route: Route) => route.fulfill({ status: 200, body: 'nope' })],
+  ] as const) {
+    test(`after ${failure} of the first page it shows the failure, not "No notifications"`, async ({
+      app,
+    }) => {
+      await app.goto('/');
+      await seedStorage(app, GUARDIAN_SESSION);
+      await app.reload();
+      await expect(app.locator('page-tabs')).toBeVisible();
+      await app.route(/\/api\/notifications\?/, answer);
+      await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
+      await expect(app.getByText('The notifications could not be loaded.', { exact: false })).toBeVisible();
+      await expect(app.getByText('No notifications')).toHaveCount(0);
+      await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
+    });
+  }
+
+  test('a link laid over the page covers nothing, and a link tap keeps the app in its window', async ({
+    app,
+    school,
+  }) => {
+    await school.override({
+      method: 'GET',
+      path: '/api/notifications',
+      body: {
+        success: true,
+        notifications: [
+          {
+            id: 1,
+            initiator: 'Library',
+            content:
+              'See <a href="https://library.example.org/due">the list</a>' +
+              '<a class="cover" href="https://evil.example/" style="position:absolute;inset:-2000px;z-index:9999">.</a>',
+            created_at: '2027-01-01 09:00:00',
+            payload: null,
+          },
+        ],
+      },
+    });
+    await app.goto('/');
+    await seedStorage(app, GUARDIAN_SESSION);
+    await app.reload();
+    await expect(app.locator('page-tabs')).toBeVisible();
+    await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
+    const row = app.locator('page-notification .notification-row').first();
+    await expect(row).toBeVisible();
+    expect(await row.locator('a.cover').evaluate((a) => getComputedStyle(a).position)).toBe('static');
+    const address = app.url();
+    await row.getByRole('link', { name: 'the list' }).click();
+    await expect
+      .poll(() =>
+        app.evaluate(() =>
+          (
+            window as unknown as { __device: { calls: { facility: string; args: unknown[] }[] } }
+          ).__device.calls
+            .filter((call) => call.facility === 'systemBrowser')
+            .map((call) => call.args[0]),
+        ),
+      )
+      .toEqual(['https://library.example.org/due']);
+    expect(app.url()).toBe(address);
+    await expect(app.locator('page-notification')).toBeVisible();
+  });
+
   test('an expired session ends on the launch page, signed out', async ({ app, school }) => {
     await app.goto('/');
-    await seedStorage(app, guardianSession);
+    await seedStorage(app, GUARDIAN_SESSION);
     await app.reload();
     await expect(app.locator('page-tabs')).toBeVisible();
     await school.override({ method: 'GET', path: '/api/notifications', status: 403, body: {} });
-    await hook(app, 'pushPage', 'NotificationPage', { unread: 0 });
+    await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
     await expect(app.locator('page-tutorial')).toBeVisible();
     const revoke = await school.waitFor('DELETE', '/api/app_tokens/42');
     expect(revoke.headers['authorization']).toBe('Bearer token=tok-guardian;student_id=42;');
@@ -166,13 +220,13 @@ test.describe('message pushes on Android', () => {
     await scrollToEnd(app);
     await expect(app.locator('page-notification .notification-row')).toHaveCount(20, { timeout: 10_000 });
 
-    await hook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [99] } });
+    await deviceHook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [99] } });
     await expect
       .poll(() => readStorage(app, 'NOTIFICATION'))
       .toBe(JSON.stringify({ additionalData: { target: 'message', user_ids: [99] } }));
     expect(await pagesAsked(school)).toEqual(['1', '2']);
 
-    await hook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [7, 99] } });
+    await deviceHook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [7, 99] } });
     await expect.poll(() => pagesAsked(school)).toEqual(['1', '2', '1']);
     await expect(app.locator('page-notification .notification-row')).toHaveCount(10);
     await scrollToEnd(app);

@@ -34,6 +34,17 @@ async function signInRequests(school: SchoolServer, type: string) {
 }
 
 test.describe('one-time password by mobile number', () => {
+  test('a success without the exchange handle is a refusal, not "OTP has been sent"', async ({
+    app,
+    school,
+  }) => {
+    await school.override({ method: 'POST', path: '/api/app_tokens', body: { succes: true, token: {} } });
+    await requestByMobile(app);
+    await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
+    await expect(app.locator('page-otp')).toHaveCount(0);
+    await expect(app.locator('page-login ion-input[name=mobile] input')).toHaveValue(MOBILE);
+  });
+
   test('a number with "+" and blanks reaches the server intact, and the code verifies once', async ({
     app,
     school,

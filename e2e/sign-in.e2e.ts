@@ -1,6 +1,6 @@
-import { expect, test } from './support/test';
+import { SCHOOL_URL, expect, test } from './support/test';
 import { readStorage, seedStorage } from './support/storage';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { openApp } from './support/app';
 
 async function openSignIn(app: Page): Promise<void> {
@@ -45,6 +45,40 @@ test.describe('launch page', () => {
     await school.override({ method: 'GET', path: '/api/schools/details.json', status: 500, body: {} });
     await app.goto('/');
     await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
+  });
+
+  for (const [failure, answer] of [
+    ['a 500', (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })],
+    ['an abort', (route: Route) => route.abort('connectionreset')],
+    [
+      'a reply without the school',
+      (route: Route) => route.fulfill({ contentType: 'application/json', body: '{"success":true}' }),
+    ],
+  ] as const) {
+    test(`after ${failure} of the school details it says so and tries again on a tap`, async ({ app }) => {
+      await app.route(`${SCHOOL_URL}/api/schools/details.json`, answer);
+      await openApp(app);
+      await expect(app.getByText("The school's details could not be loaded.")).toBeVisible();
+      await expect(app.getByRole('button', { name: 'SIGN IN' })).toHaveCount(0);
+      await app.unroute(`${SCHOOL_URL}/api/schools/details.json`);
+      await app.getByRole('button', { name: 'TRY AGAIN' }).click();
+      await expect(app.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+      await expect(app.getByText("The school's details could not be loaded.")).toHaveCount(0);
+    });
+  }
+
+  test('in Arabic, numbers and addresses keep their order and forward arrows point left', async ({ app }) => {
+    await app.goto('/');
+    await seedStorage(app, { user_preferred_locale: 'ar' });
+    await app.reload();
+    await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(app.locator('html')).toHaveAttribute('lang', 'ar');
+    const number = app.locator('page-tutorial .contact-number .ltr-data');
+    await expect(number).toBeVisible();
+    expect(
+      await number.evaluate((e) => [getComputedStyle(e).direction, getComputedStyle(e).unicodeBidi]),
+    ).toEqual(['ltr', 'isolate']);
+    expect(await app.locator('page-tutorial .address').getAttribute('dir')).toBe('auto');
   });
 
   test('an Arabic start shows the launch page right to left in Arabic', async ({ app }) => {
@@ -115,4 +149,17 @@ test.describe('password sign-in', () => {
     await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
     await expect(app.locator('page-login-email')).toBeVisible();
   });
+
+  for (const [failure, answer] of [
+    ['an aborted request', (route: Route) => route.abort('connectionreset')],
+    ['a reply that is not JSON', (route: Route) => route.fulfill({ status: 200, body: '<html>oops' })],
+  ] as const) {
+    test(`${failure} shows the "try again later" toast and keeps what was typed`, async ({ app }) => {
+      await app.route(`${SCHOOL_URL}/api/app_tokens**`, answer);
+      await signIn(app, 'parent', 'parent123');
+      await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
+      await expect(app.locator('page-login-email ion-input[name=username] input')).toHaveValue('parent');
+      await expect(app.locator('ion-loading')).toHaveCount(0);
+    });
+  }
 });

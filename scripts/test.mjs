@@ -1,6 +1,7 @@
 // Runs every check of the project in order (lint, formatting, unit tests, sample-server tests,
-// the production build, the sample build and the browser tests), stops at the first failure,
-// and ends with one summary line of the test counts.
+// the lint rule's tests, the production build and its checks (no browser-test rig, lazy chunk sizes),
+// the sample build and the browser tests), stops at the first failure, and ends with one summary
+// line of the test counts.
 import { spawn } from 'node:child_process';
 
 const steps = [
@@ -8,7 +9,13 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['sample server tests', 'node', ['--test', 'e2e/server/']],
+  ['lint rule tests', 'node', ['--test', 'eslint-rules/']],
   ['production build', 'npx', ['ng', 'build']],
+  [
+    'production build checks (no test rig, lazy chunks)',
+    'node',
+    ['scripts/check-production-output.mjs', 'www'],
+  ],
   ['sample build', 'npx', ['ng', 'build', '--configuration', 'sample']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];

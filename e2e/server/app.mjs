@@ -3,6 +3,7 @@
 // the answer of a route (status, body, delay) through the /__test/ endpoints.
 import http from 'node:http';
 import { defaultFixtures } from './fixtures.mjs';
+import { pdfDocument } from './documents.mjs';
 import { parseMultipart, storeObject } from './object-store.mjs';
 import { findRoute, picture } from './routes.mjs';
 
@@ -132,7 +133,7 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
       return [400, { success: false, error: ['missing school headers'] }];
     }
     const found = findRoute(req.method, path);
-    if (!found) return [404, { success: false, error: ['Not found'] }];
+    if (!found || found.route.page) return [404, { success: false, error: ['Not found'] }];
     // `rawQuery` keeps repeated keys ("subject_id[]=3&subject_id[]=9") that `query` folds into one.
     const ctx = {
       params: found.params,
@@ -184,9 +185,36 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
         const [status, reply] = answerApi(req, path, query, body, rawQuery);
         return send(res, status, reply, cors);
       }
+      const page = path.startsWith('/api/') ? undefined : findRoute(req.method, path);
+      if (page?.route.page) {
+        // Pages a browser opens (payment pages, documents): no school headers, no token; a text or
+        // byte body goes out as it is, with the headers the route gives.
+        const base = `http://${req.headers.host ?? 'localhost'}/`;
+        const ctx = {
+          params: page.params,
+          query,
+          rawQuery,
+          body,
+          fixtures,
+          base,
+          now: now(),
+          session: null,
+          state,
+        };
+        const [status, reply, headers = {}] = page.route.handle(ctx);
+        if (typeof reply === 'string' || Buffer.isBuffer(reply)) {
+          res.writeHead(status, { ...cors, ...headers });
+          return res.end(reply);
+        }
+        return send(res, status, reply, { ...cors, ...headers });
+      }
       if (req.method === 'GET' && path.startsWith('/files/') && path.endsWith('.svg')) {
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache', ...cors });
         return res.end(picture(path));
+      }
+      if (req.method === 'GET' && path.startsWith('/files/') && path.endsWith('.pdf')) {
+        res.writeHead(200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-cache', ...cors });
+        return res.end(pdfDocument(path));
       }
       if (req.method === 'GET' && path === '/') {
         return send(res, 200, { name: 'Sample school server', school: 'Sample School' }, cors);

@@ -16,13 +16,16 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideScreenFramework } from './screen-framework';
 import { Capacitor } from '@capacitor/core';
+import { PersonPhotoModule } from '../shared/person-photo.module';
 import { SwitchLanguageModule } from '../shared/switch-language.module';
 import { TranslatePipesModule } from '../shared/pipes/translate-pipes.module';
 import { AppComponent } from './app.component';
 import { DirectionalMenuController } from './directional-menu-controller';
 import { TavoliVelmarErrorHandler } from './error-handler';
 import { AuthInterceptor, PassThroughInterceptor } from './interceptors';
+import { AppLanguage } from '../core/app-language';
 import { PAGE_ENTRIES } from '../core/pages';
+import { LanguageSwitch } from '../shared/language-switch';
 import { provideAppTranslation } from '../core/translation';
 import { PAGE_REGISTRY } from './page-registry';
 
@@ -44,6 +47,7 @@ export function screenOptions(platform: string) {
     BrowserModule,
     TranslatePipesModule,
     SwitchLanguageModule,
+    PersonPhotoModule,
     IonApp,
     IonNav,
     IonMenu,
@@ -69,6 +73,7 @@ export function screenOptions(platform: string) {
     { provide: MenuController, useClass: DirectionalMenuController },
     provideAppTranslation(),
     { provide: PAGE_ENTRIES, useValue: PAGE_REGISTRY },
+    { provide: LanguageSwitch, useExisting: AppLanguage },
   ],
   bootstrap: [AppComponent],
 })

@@ -115,6 +115,14 @@ describe('BusOverlays', () => {
     expect(shown[1].options).not.toHaveProperty('header');
   });
 
+  it('shows a phrase that has no translation (a server sentence) as it was sent', async () => {
+    await overlays.showError('Please give a remark when denying leave.');
+    expect(shown[0]).toMatchObject({
+      kind: 'alert',
+      options: { subHeader: 'Please give a remark when denying leave.' },
+    });
+  });
+
   it('shows toasts at the top, 3000 ms unless told otherwise, with plain texts unchanged', async () => {
     await overlays.showToast('toast.error_try_again_later', 4000);
     await overlays.showToast('No other languages to show.');

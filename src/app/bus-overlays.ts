@@ -52,13 +52,19 @@ export class BusOverlays {
     void loading?.dismiss().catch(() => undefined);
   }
 
+  /**
+   * The error alert of a phrase. A phrase no translation file knows (a server's own sentence) is
+   * shown as it was sent, never as its made-up key.
+   */
   async showError(phrase: unknown): Promise<void> {
     if (typeof phrase !== 'string' || phrase === '') {
       return;
     }
     this.dismissLoading();
+    const key = phraseKey('errors', phrase);
+    const text = this.phraseText('errors', phrase);
     const alert = await this.overlays.alert({
-      subHeader: this.phraseText('errors', phrase),
+      subHeader: text === key ? phrase : text,
       buttons: [this.translation.textOr('alert.btn_ok', 'OK')],
     });
     await alert.present();

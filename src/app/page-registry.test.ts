@@ -35,5 +35,6 @@ describe('page registry', () => {
         entry.name === 'SortOptionsComponent' ? selector : `page-${entry.segment}`,
       );
     }
-  });
+    // Every page module of the app is loaded and compiled here.
+  }, 60_000);
 });

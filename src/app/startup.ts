@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
@@ -12,7 +12,7 @@ import { DeviceRecord } from '../services/device-record';
 import { Locale, SchoolService } from '../services/school.service';
 import { TranslationService } from '../services/translation.service';
 import { UserService } from '../services/user.service';
-import { AppLanguage, directionOf } from '../core/app-language';
+import { AppLanguage, directionOf, refreshDateLanguage, setPageLanguage } from '../core/app-language';
 import { BusOverlays } from './bus-overlays';
 import { MenuState } from '../core/menu-state';
 import { NavigationService } from '../core/navigation';
@@ -114,6 +114,7 @@ export class Startup {
   private readonly signOut = inject(SignOutService);
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DeviceRecord);
+  private readonly injector = inject(Injector);
 
   async run(hooks: StartupHooks = {}): Promise<void> {
     // The stored token goes back into memory first, so every request of the start carries it.
@@ -145,6 +146,7 @@ export class Startup {
 
     const decision = decideLanguage(preferred, reply.locales, defaultLocale);
     if (decision.code) {
+      setPageLanguage(decision.code);
       void this.translation.use(decision.code);
     }
     if (decision.dir) {
@@ -168,6 +170,10 @@ export class Startup {
     this.splash.hide();
     performance.mark('hide');
     const token = await this.user.restoreAccessToken();
+    if (token) {
+      // Home shows dates: their language is there before it is built.
+      await refreshDateLanguage(this.injector).catch(() => undefined);
+    }
     performance.mark('token2');
     await this.navigation.navigator().root.setRoot(token ? 'TabsPage' : 'TutorialPage');
     performance.mark('root');

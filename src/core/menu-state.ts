@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { AccountEntry, PersonProfile, StoredAccount, accountEntries } from '../models/account';
 import { UserService } from '../services/user.service';
+import { DEFAULT_PROFILE_PHOTO } from '../shared/person-photo.directive';
 
-export const DEFAULT_PROFILE_PHOTO = 'assets/img/appicon.png';
+export { DEFAULT_PROFILE_PHOTO };
 
 type Title = '' | 'Student :' | 'Employee :';
 
@@ -78,7 +79,7 @@ export class MenuState {
 
   /** Rebuilds the list from the stored accounts and stores it under "accounts". */
   async loadAccounts(): Promise<void> {
-    const stored = await this.user.getAccessTokens<StoredAccount>();
+    const stored = await this.user.getAccessTokens();
     this.accounts = [];
     if (stored) {
       this.setAccounts(stored);
@@ -92,7 +93,7 @@ export class MenuState {
       return;
     }
     const role = await this.user.getRole();
-    const current = await this.user.getUser<PersonProfile>();
+    const current = await this.user.getUser();
     if (!current) {
       return;
     }
@@ -121,18 +122,15 @@ export class MenuState {
     this.currentAccountRole = entry.role;
     this.writeTitles(entry.role, entry);
     const id = entry['id'] as number | string;
-    if (entry.role === 'guardian') {
-      this.user.setRole(entry.role);
-      this.user.setUserId(id);
-      this.user.setAccessToken(`${entry.token};student_id=${id}`);
-    } else {
-      this.user.setAccessToken(entry.token);
-      this.user.setUserId(id);
-      this.user.setRole(entry.role);
-    }
+    this.user.openSession({
+      issuedToken: entry.token,
+      asPupil: entry.role === 'guardian',
+      role: entry.role,
+      userId: id,
+      user: entry,
+      masterUserId: entry.userId,
+    });
     this.currentAccountId = id;
-    this.user.setUser(entry);
-    this.user.setMasterUserId(entry.userId);
     this.name = entry.fullName ?? '';
     this.profilePhoto = entry.profilePhoto ?? '';
   }

@@ -110,4 +110,16 @@ describe('leaving a page that guards itself', () => {
     expect(await navigation.navigator(stack).pop()).toBe(true);
     expect(asked).toEqual([]);
   });
+
+  it.each([
+    ['five pages, back to the second', ['a', 'b', 'c', 'd', 'e'], ['a', 'b']],
+    ['nothing between', ['a', 'b', 'c'], ['a', 'b']],
+    ['no page above the position: one back', ['a', 'b'], ['a']],
+    ['a lone page stays', ['a'], ['a']],
+  ])('goes back to a position: %s', async (_case, pages, left) => {
+    const stack = fakeStack();
+    stack.views.push(...pages);
+    await navigation.navigator(stack).popTo(1);
+    expect(stack.views).toEqual(left);
+  });
 });

@@ -188,6 +188,28 @@ export class Navigator {
     return stack && (await this.mayLeave(stack)) ? stack.pop() : false;
   }
 
+  /**
+   * Goes back to the page at that position of this stack (0 is its first page), removing every
+   * page above it; with no page above that position, goes back one page when it can.
+   */
+  async popTo(index: number): Promise<boolean> {
+    const stack = this.target();
+    if (!stack) {
+      return false;
+    }
+    const length = await stack.getLength();
+    if (length <= index + 1) {
+      return (await stack.canGoBack()) && (await this.mayLeave(stack)) ? stack.pop() : false;
+    }
+    if (!(await this.mayLeave(stack))) {
+      return false;
+    }
+    if (length - index - 2 > 0) {
+      await stack.removeIndex(index + 1, length - index - 2);
+    }
+    return stack.pop();
+  }
+
   /** Back to the first page of this stack. */
   async popToRoot(): Promise<boolean> {
     const stack = this.target();

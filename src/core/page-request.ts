@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { Events } from '../platform/events';
 import { UserService } from '../services/user.service';
-import { RequestFailure, failureStatus } from './request-failure';
+import { RequestFailure, failureStatus, unreadableFailure } from './request-failure';
 
 /** What a page's request is sent with: the stored token and, when asked for, the user id. */
 export interface RequestSession {
@@ -123,8 +123,10 @@ export class PageRequest {
   }
 
   private fail<T>(rule: RequestRule<T>, error: unknown): void {
-    const status = failureStatus(error);
+    let status = failureStatus(error);
     if (rule.ownFailureRule) {
+      // A failure without a readable reply goes by the page's own rule for 500.
+      status = unreadableFailure(error) ? 500 : status;
       if (rule.loading) {
         this.events.publish('alert:event', 'dismiss_loading');
       }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../platform/events';
 import { SessionToken } from '../services/session-token';
@@ -31,7 +32,19 @@ describe('RequestFailure', () => {
     ['403 when signed in', { status: 403 }, true, ['dismiss_loading', 'sign-out']],
     ['403 before sign-in', { status: 403 }, false, ['dismiss_loading', 'root TutorialPage']],
     ['404', { status: 404 }, true, ['dismiss_loading']],
-    ['no network', { status: 0 }, true, ['dismiss_loading']],
+    ['no network or an abort', { status: 0 }, true, ['dismiss_loading', 'toast']],
+    [
+      'a reply that is not JSON',
+      new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('x') } }),
+      true,
+      ['dismiss_loading', 'toast'],
+    ],
+    [
+      'a time-out',
+      Object.assign(new Error('Timeout has occurred'), { name: 'TimeoutError', status: 0 }),
+      true,
+      ['dismiss_loading', 'toast'],
+    ],
   ])('on %s', (_case, error, signedIn, expected) => {
     TestBed.inject(SessionToken).set(signedIn ? 'tok' : null);
     expect(TestBed.inject(RequestFailure).handle(error)).toBe(error.status);

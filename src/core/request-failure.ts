@@ -12,7 +12,20 @@ export function failureStatus(error: unknown): number {
 }
 
 /**
- * The app-wide reaction to a failed request: the loading indicator goes; HTTP 500 shows the
+ * Whether a request failed without a reply the app can read: no answer at all (network abort,
+ * offline, a time-out) or an answer that is not the JSON asked for (its status then says 200).
+ */
+export function unreadableFailure(error: unknown): boolean {
+  if ((error as { name?: unknown } | null)?.name === 'TimeoutError') {
+    return true;
+  }
+  const status = failureStatus(error);
+  return status === 0 || (status >= 200 && status < 300);
+}
+
+/**
+ * The app-wide reaction to a failed request: the loading indicator goes; HTTP 500, and a failure
+ * without a readable reply (which would otherwise show nothing at all), show the
  * "try again later" toast; HTTP 403 on a signed-in request ends the session and opens the launch
  * page as the root of the app (its own tab's stack would send it straight back to the tab shell
  * with the stored token); before sign-in a 403 opens the launch page. Other failures change
@@ -31,7 +44,7 @@ export class RequestFailure {
     if (options.dismissLoading !== false) {
       this.events.publish('alert:event', 'dismiss_loading');
     }
-    if (status === 500) {
+    if (status === 500 || unreadableFailure(error)) {
       this.user.errorHandler();
     } else if (status === 403) {
       if (this.sessionToken.value) {

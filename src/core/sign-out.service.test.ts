@@ -7,7 +7,8 @@ import { AppConfig } from '../config/app-config';
 import { provideFakeDevice } from '../platform/testing/fakes';
 import { DeviceRecord } from '../services/device-record';
 import { SessionToken } from '../services/session-token';
-import { UserService } from '../services/user.service';
+import { SIGN_OUT_STEP_TIMEOUT_MS, UserService } from '../services/user.service';
+import { Events } from '../platform/events';
 import { AuthInterceptor } from '../app/interceptors';
 import { MenuState } from './menu-state';
 import { NavigationService } from './navigation';
@@ -78,6 +79,26 @@ describe('SignOutService', () => {
     await done;
     expect(await user.getAccessToken()).toBeNull();
     expect(roots).toEqual(['TutorialPage']);
+  });
+
+  it('shows the indicator, and gives a hanging server 10 s per step before signing out all the same', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const shown: string[] = [];
+    TestBed.inject(Events).subscribe('alert:event', (kind) => shown.push(String(kind)));
+    Object.assign(TestBed.inject(DeviceRecord), { device_id: 'reg-1', device_type: 'android' });
+    const done = TestBed.inject(SignOutService).signOut();
+    const removal = server.expectOne(api + 'api/mobile_devices/reg-1?device_type=android');
+    expect(shown).toEqual(['show_loading']);
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_STEP_TIMEOUT_MS);
+    expect(removal.cancelled).toBe(true);
+    const revoke = server.expectOne(api + 'api/app_tokens/61');
+    await done;
+    expect(roots).toEqual(['TutorialPage']);
+    expect(TestBed.inject(SessionToken).value).toBeNull();
+    expect(shown).toEqual(['show_loading', 'dismiss_loading']);
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_STEP_TIMEOUT_MS);
+    expect(revoke.cancelled).toBe(true);
+    vi.useRealTimers();
   });
 
   it('signs out once when asked twice at the same time', async () => {

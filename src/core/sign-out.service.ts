@@ -1,16 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
+import { Events } from '../platform/events';
 import { AuthService } from '../services/auth.service';
 import { DeviceRecord } from '../services/device-record';
-import { UserService } from '../services/user.service';
+import { SIGN_OUT_STEP_TIMEOUT_MS, UserService } from '../services/user.service';
 import { MenuState } from './menu-state';
 import { NavigationService } from './navigation';
 
 /**
- * Signing out: the device's push registration is removed on the server (unless the device never
- * registered), the access token is revoked whatever that answered, every session value is
- * removed, the side menus forget the account, and the launch page becomes the root.
+ * Signing out, under the loading indicator: the device's push registration is removed on the
+ * server (unless the device never registered; given at most 10 s), the access token is revoked
+ * whatever that answered, every session value is removed, the side menus forget the account, and
+ * the launch page becomes the root. A hanging server never keeps the user signed in.
  */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
@@ -20,6 +22,7 @@ export class SignOutService {
   private readonly menuState = inject(MenuState);
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(NavigationService);
+  private readonly events = inject(Events);
   private running?: Promise<void>;
 
   /** Signs out once, even when several requests to sign out arrive together. */
@@ -29,16 +32,25 @@ export class SignOutService {
   }
 
   private async run(): Promise<void> {
-    if (this.device.device_id !== '0') {
-      try {
-        await firstValueFrom(this.auth.deleteDevice('', this.device.device_id, this.device.device_type));
-      } catch {
-        // The token is revoked below all the same.
+    this.events.publish('alert:event', 'show_loading', 'Please wait');
+    try {
+      if (this.device.device_id !== '0') {
+        try {
+          await firstValueFrom(
+            this.auth
+              .deleteDevice('', this.device.device_id, this.device.device_type)
+              .pipe(timeout(SIGN_OUT_STEP_TIMEOUT_MS)),
+          );
+        } catch {
+          // The token is revoked below all the same.
+        }
       }
+      await this.user.logout();
+      this.menuState.reset();
+      await this.menu.enable(false);
+      await this.navigation.navigator().root.setRoot('TutorialPage');
+    } finally {
+      this.events.publish('alert:event', 'dismiss_loading');
     }
-    await this.user.logout();
-    this.menuState.reset();
-    await this.menu.enable(false);
-    await this.navigation.navigator().root.setRoot('TutorialPage');
   }
 }

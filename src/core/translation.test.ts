@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
@@ -8,6 +10,7 @@ import {
   loadMessageFormat,
   phraseKey,
   provideAppTranslation,
+  TranslationFileLoader,
 } from './translation';
 import { TranslationService } from '../services/translation.service';
 
@@ -126,5 +129,21 @@ describe('translations', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await translation.use('fr-varen')).toBe(false);
     expect(translation.currentLang).toBe('ar');
+  });
+});
+
+describe('TranslationFileLoader', () => {
+  it('reads an offered code from the app files, and makes no request for a code that could change the path', async () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const server = TestBed.inject(HttpTestingController);
+    const loader = TestBed.runInInjectionContext(() => new TranslationFileLoader());
+    const read = firstValueFrom(loader.getTranslation('fr-varen'));
+    await loadMessageFormat();
+    await vi.waitFor(() => server.expectOne('./assets/i18n/fr-varen.json').flush({ a: 'b' }));
+    expect(await read).toEqual({ a: 'b' });
+    for (const code of ['../config/x', 'en.json?', 'a/b']) {
+      await expect(firstValueFrom(loader.getTranslation(code))).rejects.toThrow();
+    }
+    server.verify();
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable, forkJoin, from, map } from 'rxjs';
+import { Observable, forkJoin, from, map, throwError } from 'rxjs';
 import {
   InterpolatableTranslation,
   InterpolatableTranslationObject,
@@ -13,31 +13,9 @@ import {
 } from '@ngx-translate/core';
 import type MessageFormat from '@messageformat/core';
 import { AppConfig, localesConfig } from '../config/app-config';
+import { intlTag, isUsableLocaleCode } from '../config/language-tag';
 
-/** The school-specific language codes of the build and the languages they are written in. */
-const LANGUAGE_OF_CODE: Readonly<Record<string, string>> = {
-  'hi-kel': 'hi',
-  'fr-varen': 'fr',
-  'lo-quorindal': 'lo',
-  'my-ovu': 'my',
-};
-
-/**
- * The language tag that plural rules, numbers and dates use for one of the app's codes: the codes
- * stay as they are for files, storage and requests, but Intl rejects several of them.
- */
-export function intlTag(code: string): string {
-  if (Object.hasOwn(LANGUAGE_OF_CODE, code)) {
-    return LANGUAGE_OF_CODE[code];
-  }
-  try {
-    const [tag] = Intl.getCanonicalLocales(code);
-    new Intl.PluralRules(tag);
-    return tag;
-  } catch {
-    return code.split('-')[0] || 'en';
-  }
-}
+export { intlTag };
 
 /** The tag for messages: the language's plural rules with Western digits. */
 export function messageTag(code: string): string {
@@ -63,6 +41,9 @@ export class TranslationFileLoader implements TranslateLoader {
   readonly apiUrl = AppConfig.APP_API_URL;
 
   getTranslation(lang: string): Observable<TranslationObject> {
+    if (!isUsableLocaleCode(lang, localesConfig.available_locales)) {
+      return throwError(() => new Error('Not a language code'));
+    }
     // The file and the message compiler are fetched side by side; the texts are compiled once
     // both are here.
     return forkJoin([

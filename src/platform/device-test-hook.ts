@@ -1,64 +1,25 @@
-/**
- * The one switch through which browser tests drive the device layer.
- *
- * A test installs `window.__deviceTest` (an init script that runs before the app) with the platform
- * to pretend and the answers of the device facilities. When it is present, the facilities record
- * each call in `window.__device.calls` and expose hooks there; without it the web build behaves as
- * a plain browser and nothing is exposed.
+import type { DeviceTestConfig } from './device-test-types';
+
+export type { DeviceCall, DeviceTestConfig, DeviceTestWindow, NativePlatform } from './device-test-types';
+
+/*
+ * The device facilities' link to the browser-test rig, inert as a production build has it: no
+ * configuration, nothing recorded, no hook exposed. The `sample` and `development` builds put
+ * `testing/device-test-rig.ts` in its place (angular.json `fileReplacements`), which reads the
+ * browser tests' configuration and exposes their hooks under the same names.
  */
-export type NativePlatform = 'android' | 'ios' | 'web';
 
-export interface DeviceTestConfig {
-  platform?: NativePlatform;
-  appVersion?: string;
-  appVersionCode?: string;
-  /** When true, asking for the app version fails as on a device that cannot tell. */
-  appVersionFails?: boolean;
-  osVersion?: string;
-  /** When true, the file transfer's downloads fail as without a connection. */
-  fileTransferFails?: boolean;
-  /** How many of the file opener's next attempts fail (as when no viewer handles the type). */
-  fileOpenerFailures?: number;
-}
-
-export interface DeviceCall {
-  facility: string;
-  method: string;
-  args: unknown[];
-}
-
-export interface DeviceTestWindow {
-  __deviceTest?: DeviceTestConfig;
-  __device?: { calls: DeviceCall[]; hooks: Record<string, (...args: never[]) => unknown> };
-}
-
-function testWindow(): DeviceTestWindow | undefined {
-  return typeof window === 'undefined' ? undefined : (window as unknown as DeviceTestWindow);
-}
-
-/** The configuration of the browser-test rig, or undefined outside a test run. */
+/** The configuration of the browser-test rig: none in this build. */
 export function deviceTestConfig(): DeviceTestConfig | undefined {
-  return testWindow()?.__deviceTest;
+  return undefined;
 }
 
-function deviceHandle(): NonNullable<DeviceTestWindow['__device']> | undefined {
-  const win = testWindow();
-  if (!win?.__deviceTest) {
-    return undefined;
-  }
-  win.__device ??= { calls: [], hooks: {} };
-  return win.__device;
+/** Notes a facility call for the browser tests: nothing to note in this build. */
+export function recordDeviceCall(_facility: string, _method: string, ..._args: unknown[]): void {
+  // no rig in this build
 }
 
-/** Notes a facility call for the browser tests (no-op outside a test run). */
-export function recordDeviceCall(facility: string, method: string, ...args: unknown[]): void {
-  deviceHandle()?.calls.push({ facility, method, args });
-}
-
-/** Exposes a hook under `window.__device.hooks[name]` (no-op outside a test run). */
-export function exposeDeviceHook(name: string, hook: (...args: never[]) => unknown): void {
-  const handle = deviceHandle();
-  if (handle) {
-    handle.hooks[name] = hook;
-  }
+/** Exposes a hook for the browser tests: nothing to expose in this build. */
+export function exposeDeviceHook(_name: string, _hook: (...args: never[]) => unknown): void {
+  // no rig in this build
 }

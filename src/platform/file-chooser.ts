@@ -4,6 +4,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { pluginDataToBytes, testBytes } from './bytes';
 import { DevicePlatform } from './device-platform';
 import { exposeDeviceHook, recordDeviceCall } from './device-test-hook';
+import { chooseWithFileInput } from './hidden-file-input';
 
 /** One file as the chooser hands it over. */
 export interface ChooserResult {
@@ -84,40 +85,21 @@ export class FileChooser {
     return result;
   }
 
-  private pickInBrowser(accept: string, limit: number): Promise<ChooserResult | undefined> {
-    return new Promise((resolve, reject) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = accept;
-      input.hidden = true;
-      input.dataset['deviceFacility'] = 'file-chooser';
-      document.body.appendChild(input);
-      const finish = (result: ChooserResult | undefined, error?: unknown) => {
-        input.remove();
-        this.zone.run(() => (error === undefined ? resolve(result) : reject(error)));
-      };
-      input.addEventListener(
-        'change',
-        () => {
-          const file = input.files?.[0];
-          if (!file) {
-            finish(undefined);
-            return;
-          }
-          const result: ChooserResult = { name: file.name, mediaType: file.type, size: file.size };
-          if (file.size > limit) {
-            finish(result);
-            return;
-          }
-          file.arrayBuffer().then(
-            (data) => finish({ ...result, data }),
-            (error: unknown) => finish(undefined, error ?? new Error('The file could not be read')),
-          );
-        },
-        { once: true },
-      );
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
-      input.click();
+  private async pickInBrowser(accept: string, limit: number): Promise<ChooserResult | undefined> {
+    const file = await chooseWithFileInput(accept, 'file-chooser');
+    return this.zone.run(async () => {
+      if (!file) {
+        return undefined;
+      }
+      const result: ChooserResult = { name: file.name, mediaType: file.type, size: file.size };
+      if (file.size > limit) {
+        return result;
+      }
+      try {
+        return { ...result, data: await file.arrayBuffer() };
+      } catch (error) {
+        throw error ?? new Error('The file could not be read');
+      }
     });
   }
 }

@@ -4,6 +4,7 @@ import { testBytes } from './bytes';
 import { DevicePlatform } from './device-platform';
 import { exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 import { FileSystem } from './file-system';
+import { chooseWithFileInput } from './hidden-file-input';
 
 /** A picture a browser test puts in line for the next choice; null stands for "cancelled". */
 export interface QueuedPicture {
@@ -56,35 +57,19 @@ export class PhotoLibrary {
     return address;
   }
 
-  private pickInBrowser(): Promise<string | undefined> {
-    return new Promise((resolve, reject) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.hidden = true;
-      input.dataset['deviceFacility'] = 'photo-library';
-      document.body.appendChild(input);
-      const finish = (address: string | undefined, error?: unknown) => {
-        input.remove();
-        this.zone.run(() => (error === undefined ? resolve(address) : reject(error)));
-      };
-      input.addEventListener(
-        'change',
-        () => {
-          const file = input.files?.[0];
-          if (!file) {
-            finish(undefined);
-            return;
-          }
-          file.arrayBuffer().then(
-            (bytes) => finish(this.store(file.name, file.type, bytes)),
-            (error: unknown) => finish(undefined, error ?? new Error('The picture could not be read')),
-          );
-        },
-        { once: true },
-      );
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
-      input.click();
+  private async pickInBrowser(): Promise<string | undefined> {
+    const file = await chooseWithFileInput('image/*', 'photo-library');
+    return this.zone.run(async () => {
+      if (!file) {
+        return undefined;
+      }
+      let bytes: ArrayBuffer;
+      try {
+        bytes = await file.arrayBuffer();
+      } catch (error) {
+        throw error ?? new Error('The picture could not be read');
+      }
+      return this.store(file.name, file.type, bytes);
     });
   }
 }

@@ -9,7 +9,7 @@ import {
 } from '../models/account';
 import { Events } from '../platform/events';
 import { AuthService, SignInReply } from './auth.service';
-import { UserService } from './user.service';
+import { SessionOpening, UserService } from './user.service';
 
 /** How a password sign-in ended. */
 export type SignInOutcome =
@@ -50,8 +50,6 @@ export class PasswordSignIn {
   }
 
   private handOver(token: { role?: string; username?: string }): void {
-    this.user.setUsername(token.username as string);
-    this.user.setRole(token.role as string);
     let account: SignInAccount;
     if (token.role === 'guardian') {
       const guardian = new GuardianAccount(token);
@@ -62,34 +60,40 @@ export class PasswordSignIn {
         child['userId'] = guardian.userId;
       }
       const first = children[0];
-      this.user.setMasterUserId(guardian.userId as string | number);
-      this.user.setAccounts(children);
-      this.user.setAccessTokens([guardian]);
-      this.user.setAccessToken(`${guardian.accessToken};student_id=${String(first.id)}`);
-      this.user.setUser(first);
-      this.user.setUserId(first.id as string | number);
+      this.open(token, guardian, first, { accounts: children, accessTokens: [guardian], asPupil: true });
       account = guardian;
     } else if (token.role === 'student') {
       const student = new StudentAccount(token);
-      const profile = student.profile ?? {};
-      this.user.setMasterUserId(student.userId as string | number);
-      this.user.setAccounts([]);
-      this.user.setAccessTokens([student]);
-      this.user.setAccessToken(`${student.accessToken};student_id=${String(profile.id)}`);
-      this.user.setUser(profile);
-      this.user.setUserId(profile.id as string | number);
+      this.open(token, student, student.profile ?? {}, {
+        accounts: [],
+        accessTokens: [student],
+        asPupil: true,
+      });
       account = student;
     } else {
       const employee = new EmployeeAccount(token);
-      const profile = employee.profile ?? {};
-      this.user.setUser(profile);
-      this.user.setAccessToken(employee.accessToken as string);
-      this.user.setMasterUserId(employee.userId as string | number);
-      this.user.setUserId(profile.id as string | number);
-      this.user.setAccessTokens([]);
+      this.open(token, employee, employee.profile ?? {}, { accessTokens: [], asPupil: false });
       account = employee;
     }
     this.events.publish('user:created', account);
     this.events.publish('swap:enable', [account]);
+  }
+
+  /** Opens the session of the account with `person` current (a guardian's first child). */
+  private open(
+    token: { role?: string; username?: string },
+    account: SignInAccount,
+    person: PersonProfile,
+    lists: Pick<SessionOpening, 'accounts' | 'accessTokens' | 'asPupil'>,
+  ): void {
+    this.user.openSession({
+      ...lists,
+      username: token.username as string,
+      role: token.role as string,
+      issuedToken: account.accessToken as string,
+      userId: person.id as string | number,
+      user: person,
+      masterUserId: account.userId as string | number,
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
@@ -64,7 +65,7 @@ describe('ProfileService', () => {
     server
       .expectOne(api + 'api/employees/dashboard?gallery_last_accessed_at=2026-12-31T10%3A00%3A00.000Z')
       .flush({ success: true });
-    const pupil = profile.getStudentDashboard('t', '9_42');
+    const pupil = firstValueFrom(profile.getStudentDashboard('t', '9_42'));
     server
       .expectOne(api + 'api/students/dashboard?gallery_last_accessed_at=2026-12-31T10%3A00%3A00.000Z')
       .flush({ success: true, tiles: 1 });
@@ -77,17 +78,17 @@ describe('ProfileService', () => {
     localStorage.setItem('lastAccessedValue_null', JSON.stringify('2026-12-31T10:00:00.000Z'));
     profile.loadEmployeeDashboard('t', undefined).subscribe();
     server.expectOne(api + 'api/employees/dashboard').flush({ success: true });
-    const pupil = profile.getStudentDashboard('t', null);
+    const pupil = firstValueFrom(profile.getStudentDashboard('t', null));
     server.expectOne(api + 'api/students/dashboard').flush({ success: true });
     await pupil;
   });
 
   it('sends a request for each getSchool call, and hands failures to caller and error handler', async () => {
     setUp();
-    const first = profile.getSchool();
+    const first = firstValueFrom(profile.getSchool());
     server.expectOne(api + 'api/schools/details.json').flush({ name: 'A' });
     await expect(first).resolves.toEqual({ name: 'A' });
-    const second = profile.getSchool();
+    const second = firstValueFrom(profile.getSchool());
     server
       .expectOne(api + 'api/schools/details.json')
       .flush({ error: 'down' }, { status: 403, statusText: 'x' });

@@ -98,11 +98,11 @@ export class ProfileService {
     return this.http.get<ServerReply>(this.url('api/employees/dashboard' + this.galleryQuery(userKey)));
   }
 
-  getStudentDashboard(_token: unknown, userKey: unknown): Promise<ServerReply> {
+  getStudentDashboard(_token: unknown, userKey: unknown): Observable<ServerReply> {
     return this.request.get<ServerReply>(this.url('api/students/dashboard' + this.galleryQuery(userKey)));
   }
 
-  getSchool(): Promise<ServerReply> {
+  getSchool(): Observable<ServerReply> {
     return this.request.get<ServerReply>(this.url('api/schools/details.json'));
   }
 

@@ -1,8 +1,8 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 
-/** Turns one GET into a single awaited result. */
+/** One GET whose failure is also reported to the app-wide error handler. */
 @Injectable({ providedIn: 'root' })
 export class RequestService {
   private readonly http = inject(HttpClient);
@@ -12,12 +12,9 @@ export class RequestService {
    * Answers the parsed reply body, or fails with the HTTP failure (status and body), which is
    * also handed to the app-wide error handler. The token and loading phrase are not used.
    */
-  async get<T = unknown>(url: string, _token?: unknown, _loadingPhrase?: string): Promise<T> {
-    try {
-      return await firstValueFrom(this.http.get<T>(url));
-    } catch (error) {
-      this.errorHandler.handleError(error);
-      throw error;
-    }
+  get<T = unknown>(url: string, _token?: unknown, _loadingPhrase?: string): Observable<T> {
+    return this.http
+      .get<T>(url)
+      .pipe(tap({ error: (error: unknown) => this.errorHandler.handleError(error) }));
   }
 }

@@ -77,6 +77,15 @@ describe('SchoolService', () => {
     expect(localStorage.getItem('current_locale_codes')).toBe('en');
   });
 
+  it.each([['../../evil'], ['en.json?x='], ['https://elsewhere.example/x'], ['']])(
+    'counts the default language code %j as none, so no file path is made of it',
+    async (code) => {
+      const answer = school.getLocales();
+      server.expectOne(localesUrl).flush({ locales: [english], default_locale: { ...english, code } });
+      expect((await answer).default_locale).toEqual(english);
+    },
+  );
+
   it('gives a reply without a default language the English default', async () => {
     const answer = school.getLocales();
     server.expectOne(localesUrl).flush({ locales: [english] });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../config/app-config';
+import { isUsableLocaleCode } from '../config/language-tag';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { WebStorage } from '../platform/web-storage';
 
@@ -38,8 +39,13 @@ function builtInLocales(): LocalesReply {
   return { locales: [english], default_locale: { ...english }, builtIn: true };
 }
 
+/** A language record whose code may be used (a code that could change a file's path counts as none). */
 function isLocale(value: unknown): value is Locale {
-  return typeof value === 'object' && value !== null && typeof (value as Locale).code === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    isUsableLocaleCode((value as Locale).code, AppConfig.AVAILABLE_LOCALES)
+  );
 }
 
 /** The school settings learnt at run time, and the server's language list. */

@@ -47,6 +47,41 @@ describe('UserService', () => {
     expect(answers).toEqual(Array(8).fill(null));
   });
 
+  describe('openSession', () => {
+    const base = { issuedToken: 'tok', role: 'guardian', userId: 42, user: { id: 42 }, masterUserId: 9 };
+    it.each([
+      ['a pupil', { ...base, asPupil: true }, 'tok;student_id=42'],
+      ['anyone else', { ...base, role: 'student', asPupil: false }, 'tok'],
+    ])('stores the token of %s and what every opening writes', async (_who, opening, token) => {
+      user.openSession(opening);
+      expect(TestBed.inject(SessionToken).value).toBe(token);
+      expect(await user.getAccessToken()).toBe(token);
+      expect(await user.getRole()).toBe(opening.role);
+      expect(await user.getUserId()).toBe(42);
+      expect(await user.getUser()).toEqual({ id: 42 });
+      expect(await user.getMasterUserId()).toBe(9);
+    });
+
+    it('writes the user name and the account lists only when the opening gives them', async () => {
+      user.setUsername('before');
+      user.setAccounts([{ id: 1 }]);
+      user.openSession({ ...base, asPupil: true });
+      expect(await storage.get('username')).toBe('before');
+      expect(await user.getAccounts()).toEqual([{ id: 1 }]);
+      expect(await user.getAccessTokens()).toBeNull();
+      user.openSession({
+        ...base,
+        asPupil: true,
+        username: 'parent',
+        accounts: [],
+        accessTokens: [{ id: 7 }],
+      });
+      expect(await storage.get('username')).toBe('parent');
+      expect(await user.getAccounts()).toEqual([]);
+      expect(await user.getAccessTokens()).toEqual([{ id: 7 }]);
+    });
+  });
+
   it('answers a read issued right after unawaited writes with the written values', async () => {
     user.setAccessToken('tok;student_id=42');
     user.setRole('guardian');

@@ -1,4 +1,6 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { timeout } from 'rxjs';
+import { AccountEntry, PersonProfile, StoredAccount } from '../models/account';
 import { Events } from '../platform/events';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { SecureStorage } from '../platform/secure-storage';
@@ -13,6 +15,39 @@ export interface DeviceRegistration {
 }
 
 export type UserRole = 'employee' | 'student' | 'guardian';
+
+/** How long each server step of a sign-out (device removal, token revocation) may take. */
+export const SIGN_OUT_STEP_TIMEOUT_MS = 10000;
+
+/**
+ * What a sign-in or an account switch makes the current session. Every opening writes the token,
+ * the role, the user id, the current person and the master user id; the account lists and the
+ * user name only where the opening gives them.
+ */
+export interface SessionOpening {
+  /** The token as the server issued it. */
+  issuedToken: string;
+  /** A pupil's session (a guardian's child, a student signed in by password): see `pupilToken`. */
+  asPupil: boolean;
+  role: string;
+  /** The current person's id: the session's user id, and the pupil of a pupil's token. */
+  userId: string | number;
+  /** The current person ("user"). */
+  user: unknown;
+  /** The account's own user id ("" key). */
+  masterUserId: string | number;
+  /** "username", when the opening is a sign-in. */
+  username?: string;
+  /** "accounts", when the opening replaces them. */
+  accounts?: unknown[];
+  /** "accesstokens", when the opening replaces them. */
+  accessTokens?: unknown[];
+}
+
+/** A pupil's stored token: the issued token followed by ";student_id=" and the pupil's id. */
+export function pupilToken(issuedToken: string, pupilId: string | number): string {
+  return `${issuedToken};student_id=${String(pupilId)}`;
+}
 
 /**
  * The session store. Session values live in the app's key-value storage; the two values that
@@ -46,16 +81,28 @@ export class UserService {
     return this.secure.get<string>(UserService.ACCESSTOKEN);
   }
 
-  getAccessTokens<T = unknown>(): Promise<T[] | null> {
-    return this.secure.get<T[]>(UserService.ACCESSTOKENS);
+  /** The stored sign-in accounts ("accesstokens"). */
+  getAccessTokens(): Promise<StoredAccount[] | null>;
+  /** @deprecated The stored accounts are `StoredAccount`s: call without a type. */
+  getAccessTokens<T>(): Promise<T[] | null>;
+  getAccessTokens(): Promise<unknown[] | null> {
+    return this.secure.get<unknown[]>(UserService.ACCESSTOKENS);
   }
 
-  getAccounts<T = unknown>(): Promise<T[] | null> {
-    return this.storage.get<T[]>(UserService.ACCOUNTS);
+  /** The side menu's account entries ("accounts"). */
+  getAccounts(): Promise<AccountEntry[] | null>;
+  /** @deprecated The stored entries are `AccountEntry`s: call without a type. */
+  getAccounts<T>(): Promise<T[] | null>;
+  getAccounts(): Promise<unknown[] | null> {
+    return this.storage.get<unknown[]>(UserService.ACCOUNTS);
   }
 
-  getUser<T = unknown>(): Promise<T | null> {
-    return this.storage.get<T>(UserService.USER);
+  /** The current person ("user"): a profile, or an account entry after a switch. */
+  getUser(): Promise<PersonProfile | null>;
+  /** @deprecated The current person is a `PersonProfile`: call without a type. */
+  getUser<T>(): Promise<T | null>;
+  getUser(): Promise<unknown> {
+    return this.storage.get<unknown>(UserService.USER);
   }
 
   getRole(): Promise<UserRole | null> {
@@ -118,6 +165,31 @@ export class UserService {
     void this.storage.set(UserService.NOTIFICATION, text);
   }
 
+  /**
+   * Makes a session current: the token (a pupil's with its ";student_id=" suffix) in memory and in
+   * storage, the role, the user id, the current person, the master user id, and the user name and
+   * account lists where the opening gives them. Writes are issued in order and not awaited; the
+   * caller publishes what the menus need and sets the root.
+   */
+  openSession(opening: SessionOpening): void {
+    if ('username' in opening) {
+      this.setUsername(opening.username as string);
+    }
+    this.setRole(opening.role);
+    this.setMasterUserId(opening.masterUserId);
+    if (opening.accounts) {
+      this.setAccounts(opening.accounts);
+    }
+    if (opening.accessTokens) {
+      this.setAccessTokens(opening.accessTokens);
+    }
+    this.setAccessToken(
+      opening.asPupil ? pupilToken(opening.issuedToken, opening.userId) : opening.issuedToken,
+    );
+    this.setUser(opening.user);
+    this.setUserId(opening.userId);
+  }
+
   /** Writes the JSON text of a value into the web view's local storage, at once. */
   storeItem(key: string, value: unknown): void {
     this.web.setItem(key, JSON.stringify(value));
@@ -139,8 +211,8 @@ export class UserService {
   }
 
   /**
-   * Signs out: asks the server to revoke the token (the request carries that token, and its
-   * outcome is not awaited), then removes every session value. The language, school settings,
+   * Signs out: asks the server to revoke the token (the request carries that token; its outcome
+   * is not awaited, and it is given up after 10 s), then removes every session value. The language, school settings,
    * the device's push registration and the feature keys stay.
    */
   async logout(): Promise<void> {
@@ -148,6 +220,7 @@ export class UserService {
     // The interceptor reads the token when the request is issued, i.e. now, before it is cleared.
     this.auth
       .logout(userId)
+      .pipe(timeout(SIGN_OUT_STEP_TIMEOUT_MS))
       .subscribe({ error: (error: unknown) => this.appErrorHandler.handleError(error) });
     this.sessionToken.clear();
     for (const key of [

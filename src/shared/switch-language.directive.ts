@@ -1,11 +1,11 @@
 import { Directive, HostListener, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
-import { AppLanguage } from '../core/app-language';
 import { Events } from '../platform/events';
 import { Overlays } from '../platform/overlays';
 import { WebStorage } from '../platform/web-storage';
 import { SchoolService } from '../services/school.service';
 import { TranslationService } from '../services/translation.service';
+import { LanguageSwitch } from './language-switch';
 
 /**
  * Lets the user choose the app's language among those both the school server and the build
@@ -19,7 +19,7 @@ export class SwitchLanguageDirective implements OnChanges {
   private readonly overlays = inject(Overlays);
   private readonly school = inject(SchoolService);
   private readonly translation = inject(TranslationService);
-  private readonly language = inject(AppLanguage);
+  private readonly language = inject(LanguageSwitch);
   private readonly events = inject(Events);
   private readonly web = inject(WebStorage);
 

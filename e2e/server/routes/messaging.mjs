@@ -32,13 +32,19 @@ function listed(thread) {
   return row;
 }
 
-/** The account's conversations: sent ones first, deleted ones gone. */
+/**
+ * The account's conversations: sent ones first, deleted ones gone. A sample volume (set through
+ * `POST /api/messages/sample_volume`, for measuring the app) adds generated conversations up to
+ * that many, and pads the first conversation to that many messages.
+ */
 function conversationsOf(ctx) {
-  const { sent, deleted } = state(ctx);
+  const { sent, deleted, volume } = state(ctx);
   const own = sent.filter((thread) => thread.owner === ownId(ctx) && !thread.is_group);
-  return [...own, ...data(ctx).conversations(ctx, role(ctx))].filter(
-    (thread) => !deleted.includes(thread.id),
-  );
+  let listed = data(ctx).conversations(ctx, role(ctx));
+  if (volume) {
+    listed = data(ctx).withVolume(ctx, listed, volume);
+  }
+  return [...own, ...listed].filter((thread) => !deleted.includes(thread.id));
 }
 
 function broadcastsOf(ctx) {
@@ -318,6 +324,25 @@ const member = (people, id) => ({ ...people[id] });
 
 export const routes = [
   { method: 'GET', path: '/api/messages', handle: threads },
+  {
+    // Sample-server only: a larger inbox and conversation, for measuring the app.
+    method: 'POST',
+    path: '/api/messages/sample_volume',
+    handle: (c) => {
+      const threadCount = Number(c.body?.threads ?? 0);
+      const messageCount = Number(c.body?.messages ?? 0);
+      if (
+        !Number.isInteger(threadCount) ||
+        !Number.isInteger(messageCount) ||
+        threadCount < 0 ||
+        messageCount < 0
+      ) {
+        return refused('Counts must be whole numbers');
+      }
+      state(c).volume = { threads: Math.min(threadCount, 5000), messages: Math.min(messageCount, 5000) };
+      return ok({ success: true });
+    },
+  },
   {
     method: 'GET',
     path: '/api/messages/quick_contacts',

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { injectNavigator } from '../../core/navigation';
 import { RequestFailure } from '../../core/request-failure';
-import { PersonProfile } from '../../models/account';
 import { Account } from '../../models/employee-overview';
 import { EventHandler, Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
@@ -58,7 +57,7 @@ export class AccountPage implements OnDestroy {
       return;
     }
     const role = await this.user.getRole();
-    const person = await this.user.getUser<PersonProfile>();
+    const person = await this.user.getUser();
     this.events.publish('alert:event', 'dismiss_loading');
     if (!person || typeof person !== 'object') {
       return;

@@ -196,7 +196,9 @@ describe('AssignmentsPage', () => {
     await settle();
     expect(requests).toHaveLength(2);
     await answer(1, Object.assign(new Error('down'), { status: 0 }));
-    expect(toasts).toBe(1);
+    // The failed-request rule shows the toast for a failure without a reply; the page adds none.
+    expect(failures.at(-1)).toMatchObject({ status: 0 });
+    expect(toasts).toBe(0);
     void page.doInfinite(scroll);
     await settle();
     expect(requests[2].args).toEqual([undefined, 2, undefined]);

@@ -17,7 +17,6 @@ import { WebStorage } from '../../platform/web-storage';
 import { AssignmentProvider } from '../../services/assignment.provider';
 import { UserRole, UserService } from '../../services/user.service';
 import { FILTER_STORAGE_KEY } from './batch-subject-select-modal/filter-storage';
-import { unreadableReply } from './request-failures';
 
 export type AssignmentTab = 'all' | 'accepted' | 'rejected' | 'my_subjects' | 'all_subjects';
 
@@ -200,11 +199,8 @@ export class AssignmentsPage implements OnDestroy {
             void this.nav.pop();
           }
         },
-        failed: (_status, error) => {
+        failed: () => {
           failed = true;
-          if (generation === this.generation && unreadableReply(error)) {
-            this.user.errorHandler();
-          }
         },
       },
       () => this.assignmentProvider.getAssignments(status, page, subjects),
@@ -285,9 +281,6 @@ export class AssignmentsPage implements OnDestroy {
       },
       error: (error: unknown) => {
         this.failure.handle(error, { dismissLoading: false });
-        if (unreadableReply(error)) {
-          this.user.errorHandler();
-        }
       },
     });
   }

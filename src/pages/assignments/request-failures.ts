@@ -1,10 +1,8 @@
-import { failureStatus } from '../../core/request-failure';
+import { unreadableFailure } from '../../core/request-failure';
 
 /**
  * A failure without a readable reply: no answer at all (status 0) or a reply that is not the
- * JSON it should be (a 2xx status). The assignment pages treat it like a server error.
+ * JSON it should be (a 2xx status). The failed-request rule (`RequestFailure.handle`) now shows
+ * the "try again later" toast for these everywhere.
  */
-export function unreadableReply(error: unknown): boolean {
-  const status = failureStatus(error);
-  return status === 0 || (status >= 200 && status < 300);
-}
+export const unreadableReply = unreadableFailure;

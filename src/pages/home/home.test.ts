@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, isObservable, of, throwError } from 'rxjs';
 import { NavigationService } from '../../core/navigation';
 import { SignOutService } from '../../core/sign-out.service';
 import { EmployeeProfile, StudentProfile } from '../../models/profile';
@@ -70,6 +70,9 @@ describe('HomePage', () => {
   const answer = <T>(name: string, args: unknown[]): Observable<T> => {
     calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
     const reply = replies[name];
+    if (isObservable(reply)) {
+      return reply as Observable<T>;
+    }
     return reply && 'failStatus' in reply
       ? throwError(() => ({ status: reply.failStatus }))
       : of((reply ?? {}) as T);
@@ -113,10 +116,7 @@ describe('HomePage', () => {
             loadEmployeeProfile: (...args: unknown[]) => answer('loadEmployeeProfile', args),
             loadStudnetProfile: (...args: unknown[]) => answer('loadStudnetProfile', args),
             loadEmployeeDashboard: (...args: unknown[]) => answer('loadEmployeeDashboard', args),
-            getStudentDashboard: (...args: unknown[]) =>
-              new Promise((resolve, reject) =>
-                answer('getStudentDashboard', args).subscribe({ next: resolve, error: reject }),
-              ),
+            getStudentDashboard: (...args: unknown[]) => answer('getStudentDashboard', args),
           },
         },
         {
@@ -344,7 +344,7 @@ describe('HomePage', () => {
     ['employee', 'loadUnreadCount', 500, ['toast'], true],
     ['employee', 'loadUnreadCount', 403, ['sign-out'], true],
     ['employee', 'addDevice', 500, ['toast'], true],
-    ['employee', 'addDevice', 0, [], true],
+    ['employee', 'addDevice', 0, ['toast'], true],
   ])(
     'a %s whose %s fails with %s: loader dismissed, then %j',
     async (role, request, status, then, asksDashboard) => {
@@ -376,7 +376,7 @@ describe('HomePage', () => {
 
   it('shows the Fees badge only for a count above 0, not while the count is unknown', async () => {
     session['userrole'] = 'student';
-    replies['getStudentDashboard'] = new Promise(() => undefined) as never;
+    replies['getStudentDashboard'] = NEVER as never;
     const page = TestBed.runInInjectionContext(() => new HomePage());
     expect(page.totalDues).toBe('no');
     expect(page.duesBadge).toBeUndefined();

@@ -5,7 +5,6 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { DEFAULT_PROFILE_PHOTO } from '../../core/menu-state';
 import { injectNavigator } from '../../core/navigation';
 import { RequestFailure } from '../../core/request-failure';
-import { AccountEntry } from '../../models/account';
 import {
   DashboardEvents,
   DashboardTimetable,
@@ -39,6 +38,15 @@ export function badgeCount(value: unknown): number | undefined {
 }
 
 /** The Home tab: the signed-in person (or a guardian's chosen child) and a tile per feature offered. */
+/** One Home tile: the page it opens, its picture and title, and its badge text when it has one. */
+export interface HomeTile {
+  id: string;
+  page: PageName;
+  picture: string;
+  title: string;
+  badge?: { key: string; value: number };
+}
+
 @Component({
   selector: 'page-home',
   templateUrl: './home.html',
@@ -178,7 +186,7 @@ export class HomePage implements OnDestroy {
    * for without a gallery visit.
    */
   private async guardianGalleryKey(childId: string | number): Promise<string | null> {
-    const accounts = await this.user.getAccounts<AccountEntry>();
+    const accounts = await this.user.getAccounts();
     const guardianId = accounts?.[0]?.userId;
     return guardianId === undefined || guardianId === null
       ? null
@@ -289,9 +297,9 @@ export class HomePage implements OnDestroy {
   }
 
   /** Answers a request's reply, or undefined once its failure has been handled. */
-  private async request<T>(call: Observable<T> | Promise<T>): Promise<T | undefined> {
+  private async request<T>(call: Observable<T>): Promise<T | undefined> {
     try {
-      return await (call instanceof Promise ? call : firstValueFrom(call));
+      return await firstValueFrom(call);
     } catch (error) {
       this.failure.handle(error);
       return undefined;
@@ -299,6 +307,96 @@ export class HomePage implements OnDestroy {
   }
 
   // The screen.
+
+  /** The tiles on show, in their order: each opens its page; a badge is a text key and its count. */
+  get tiles(): HomeTile[] {
+    const badge = (key: string, value: number | undefined) => (value ? { key, value } : undefined);
+    const all: (HomeTile & { shown: boolean })[] = [
+      {
+        id: 'leave-requests',
+        page: 'LeaveRequestsPage',
+        picture: 'attendance',
+        title: 'home.leave_requests',
+        shown: this.showLeaveRequests,
+        badge: badge('home.pending_leave_request', this.pendingBadge),
+      },
+      {
+        id: 'timetable',
+        page: 'TimetablePage',
+        picture: 'timetable',
+        title: 'home.timetable',
+        shown: this.showTimetables,
+        badge: { key: 'home.available_classes', value: this.classesCount },
+      },
+      {
+        id: 'assignments',
+        page: 'AssignmentsPage',
+        picture: 'assignments',
+        title: 'home.assignments',
+        shown: this.showAssignments,
+      },
+      {
+        id: 'events',
+        page: 'EventsPage',
+        picture: 'events',
+        title: 'home.events',
+        shown: this.showEvents,
+        badge: badge('home.events_count', this.eventsBadge),
+      },
+      {
+        id: 'attendance',
+        page: 'StudentAttendancePage',
+        picture: 'attendance',
+        title: 'home.attendance',
+        shown: this.showAttendance,
+      },
+      {
+        id: 'fees',
+        page: 'FeesPage',
+        picture: 'fee',
+        title: 'home.fees',
+        shown: !this.employee,
+        badge: badge('home.due_count', this.duesBadge),
+      },
+      {
+        id: 'announcements',
+        page: 'AnnouncementsPage',
+        picture: 'announcement',
+        title: 'home.announcements',
+        shown: this.showAnnouncements,
+      },
+      {
+        id: 'subjects',
+        page: 'SubjectsPage',
+        picture: 'subject',
+        title: 'home.my_subjects',
+        shown: this.showSubjects,
+      },
+      {
+        id: 'my-leaves',
+        page: 'MyLeavePage',
+        picture: 'attendance',
+        title: 'home.my_leaves',
+        shown: this.showLeaves,
+      },
+      {
+        id: 'gallery',
+        page: 'GalleryPage',
+        picture: 'gallery',
+        title: 'home.gallery',
+        shown: this.showGallery,
+        badge: badge('home.new_album_count', this.albumsBadge),
+      },
+      {
+        id: 'exam-reports',
+        page: 'ExamReportsPage',
+        picture: 'exam',
+        title: 'home.exam_reports',
+        shown: this.showReports,
+      },
+    ];
+    return all.filter((tile) => tile.shown).map(({ shown: _shown, ...tile }) => tile);
+  }
 
   /** The key of the role word of the profile row: "Employee" gives "home.employee". */
   get roleKey(): string {

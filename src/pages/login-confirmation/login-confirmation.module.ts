@@ -4,11 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SignInFrameModule } from '../../components/sign-in-frame/sign-in-frame.module';
 import { SharedModule } from '../../shared/shared.module';
 import { LoginConfirmationPage } from './login-confirmation';
 
@@ -16,7 +16,7 @@ import { LoginConfirmationPage } from './login-confirmation';
   declarations: [LoginConfirmationPage],
   imports: [
     SharedModule,
-    IonHeader,
+    SignInFrameModule,
     IonToolbar,
     IonTitle,
     IonContent,

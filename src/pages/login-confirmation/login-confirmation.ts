@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
 import {
   EmployeeAccount,
@@ -41,7 +40,6 @@ export class LoginConfirmationPage {
   private readonly events = inject(Events);
 
   private accounts: SignInAccount[] = [];
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
 
   constructor() {
@@ -96,10 +94,6 @@ export class LoginConfirmationPage {
     return profile.guardianName !== undefined && profile.guardianName !== null;
   }
 
-  storeTokens(): void {
-    this.user.setAccessTokens(this.tokens);
-  }
-
   /** Confirms the accounts: the first one becomes the session, all of them the account list. */
   async gotoHome(account: SignInAccount | undefined): Promise<void> {
     if (!account) {
@@ -112,18 +106,16 @@ export class LoginConfirmationPage {
     if (!current) {
       return;
     }
-    this.storeTokens();
-    if (guardian) {
-      this.user.setAccessToken(`${account.accessToken};student_id=${String(current.id)}`);
-      this.user.setUser(current);
-    } else {
-      this.user.setUser(current);
-      this.user.setAccessToken(account.accessToken as string);
-    }
-    this.user.setUserId(current.id as string | number);
-    this.user.setUsername(account.username as string);
-    this.user.setRole(account.role as string);
-    this.user.setMasterUserId(account.userId as string | number);
+    this.user.openSession({
+      accessTokens: this.tokens,
+      issuedToken: account.accessToken as string,
+      asPupil: guardian,
+      user: current,
+      userId: current.id as string | number,
+      username: account.username as string,
+      role: account.role as string,
+      masterUserId: account.userId as string | number,
+    });
     this.events.publish('user:created', account);
     this.events.publish('swap:enable', this.tokens);
     await this.nav.setRoot('TabsPage');

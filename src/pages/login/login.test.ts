@@ -116,6 +116,15 @@ describe('LoginPage', () => {
     expect(page.mobile).toBe('9876543210');
   });
 
+  it.each([[{ succes: true, token: { mobile_identifier: '919876543210' } }], [{ succes: true }]])(
+    'refuses a success without the handle (%j) with the try-again toast, and opens nothing',
+    async (reply) => {
+      await request('9876543210', reply);
+      expect(published.at(-1)).toEqual(['toast:show', 'toast.error_try_again_later', 4000]);
+      expect(fakes.nav.push).not.toHaveBeenCalled();
+    },
+  );
+
   it('hands an HTTP failure to the failed-request rule', async () => {
     await request('9876543210', {}, 500);
     expect(fakes.failure.handle).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));

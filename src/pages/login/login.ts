@@ -1,13 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { firstValueFrom } from 'rxjs';
-import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
-import { RequestFailure } from '../../core/request-failure';
-import { OtpRequestToken } from '../../models/otp-request-token';
+import { OtpRequest } from '../../core/otp-request';
 import { Events } from '../../platform/events';
-import { AuthService, SignInReply } from '../../services/auth.service';
+import { AuthService } from '../../services/auth.service';
 import { SchoolService } from '../../services/school.service';
 
 /** Numbers shorter than this are refused before anything is sent. */
@@ -29,12 +26,11 @@ export class LoginPage {
   private readonly menu = inject(MenuController);
   private readonly auth = inject(AuthService);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly otpRequest = inject(OtpRequest);
 
   readonly maxMobileLength = MAX_MOBILE_LENGTH;
   mobile = '';
   loginErrorString = 'Login failed';
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
   otpSecret?: string;
   mobileNumber?: string;
@@ -60,22 +56,17 @@ export class LoginPage {
       this.events.publish('toast:show', 'toast.invalid_mobile_number', 5000);
       return;
     }
-    this.events.publish('alert:event', 'show_loading', 'Loading');
-    let reply: SignInReply;
-    try {
-      reply = await firstValueFrom(this.auth.getOTP(mobile));
-    } catch (error) {
-      this.failure.handle(error);
+    const outcome = await this.otpRequest.send(this.auth.getOTP(mobile));
+    if (outcome.kind === 'failed') {
       return;
     }
-    this.events.publish('alert:event', 'dismiss_loading');
-    if (reply?.succes === true) {
-      const token = new OtpRequestToken(reply.token).getLogin();
-      this.otpSecret = token.otpSecret;
-      this.mobileNumber = token.mobileIdentifier;
+    if (outcome.kind === 'sent') {
+      this.otpSecret = outcome.login.otpSecret;
+      this.mobileNumber = outcome.login.mobileIdentifier;
       await this.nav.push('OtpPage', { otp_secret: this.otpSecret, mobile_number: this.mobileNumber });
       return;
     }
+    const reply = outcome.reply;
     if (Array.isArray(reply?.error) && reply.error.length > 0) {
       this.loginErrorString = reply.error[0];
     }

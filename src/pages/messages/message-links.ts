@@ -1,5 +1,5 @@
 import { isWebAddress } from '../../platform/system-browser';
-import { LinkAction, isPhoneNumber, linkAction } from '../static-page/static-page-links';
+import { LinkAction, isPhoneNumber, linkAction } from '../../shared/server-links';
 
 /**
  * What a tap on a link of a message does. Marked links ("webulr", "call", "mailopen") act as on

@@ -10,7 +10,6 @@ import { MessagePermissions, MessageReply, MessageService } from '../../services
 import { UserService } from '../../services/user.service';
 import { BroadcastRow, ConversationRow, broadcastRow, conversationRow, threadsOf } from './inbox-rows';
 import { PageOutcome, PagedList } from './paged-list';
-import { withoutReadableReply } from './request-failures';
 
 export type InboxTab = 'conversations' | 'group_messages';
 
@@ -40,7 +39,7 @@ export class MessagesPage implements OnDestroy {
   private readonly events = inject(Events);
   private readonly failure = inject(RequestFailure);
 
-  tab: InboxTab;
+  private shownTab: InboxTab = 'conversations';
   token?: string;
   role?: string | null;
   canMessage = false;
@@ -64,8 +63,7 @@ export class MessagesPage implements OnDestroy {
   private readonly onMessage = () => void this.reloadConversations();
 
   constructor() {
-    const tab = inject(NavParams, { optional: true })?.get('tab');
-    this.tab = tab === 'group_messages' ? 'group_messages' : 'conversations';
+    this.tab = inject(NavParams, { optional: true })?.get('tab');
     this.events.publish('alert:event', 'show_loading', 'Loading conversations');
     void this.user.getRole().then((role) => (this.role = role));
     this.session = this.user.getAccessToken().then((token) => (token ? token : undefined));
@@ -86,6 +84,15 @@ export class MessagesPage implements OnDestroy {
       }
       this.loadPermissions();
     });
+  }
+
+  /** The segment shown (the page parameter of the same name is assigned here too). */
+  get tab(): InboxTab {
+    return this.shownTab;
+  }
+
+  set tab(value: unknown) {
+    this.shownTab = value === 'group_messages' ? 'group_messages' : 'conversations';
   }
 
   get isEmployee(): boolean {
@@ -166,9 +173,6 @@ export class MessagesPage implements OnDestroy {
       this.events.publish('alert:event', 'dismiss_loading');
     } else if (outcome.kind === 'failed') {
       this.failure.handle(outcome.error);
-      if (withoutReadableReply(outcome.error)) {
-        this.user.errorHandler();
-      }
     }
   }
 
@@ -190,7 +194,7 @@ export class MessagesPage implements OnDestroy {
   }
 
   segmentChanged(value: unknown): void {
-    this.tab = value === 'group_messages' ? 'group_messages' : 'conversations';
+    this.tab = value;
     this.broadcastKindsShown = false;
     this.events.publish('alert:event', 'show_loading', 'Loading conversations');
     if (this.tab === 'group_messages') {

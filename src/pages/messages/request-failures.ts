@@ -1,11 +1,8 @@
-import { failureStatus } from '../../core/request-failure';
+import { unreadableFailure } from '../../core/request-failure';
 
 /**
  * A failure without a readable reply: no answer at all (network gone, aborted, timed out) or an
- * answer that is not the JSON the app expects. The messaging pages tell the user as they do for
- * a server error, where their screens would otherwise show nothing.
+ * answer that is not the JSON the app expects. The failed-request rule (`RequestFailure.handle`)
+ * now shows the "try again later" toast for these everywhere.
  */
-export function withoutReadableReply(error: unknown): boolean {
-  const status = failureStatus(error);
-  return status === 0 || (status >= 200 && status < 300);
-}
+export const withoutReadableReply = unreadableFailure;

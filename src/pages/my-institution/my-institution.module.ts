@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { megaphone, menu, person } from 'ionicons/icons';
+import { ComponentsModule } from '../../components/components.module';
 import { SharedModule } from '../../shared/shared.module';
 import { MyInstitutionPage } from './my-institution';
 
@@ -22,6 +23,7 @@ addIcons({ megaphone, person, menu });
   declarations: [MyInstitutionPage],
   imports: [
     SharedModule,
+    ComponentsModule,
     IonHeader,
     IonToolbar,
     IonButtons,

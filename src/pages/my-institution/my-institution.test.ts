@@ -1,3 +1,4 @@
+import { from } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../core/navigation';
 import { RequestFailure } from '../../core/request-failure';
@@ -33,7 +34,7 @@ describe('MyInstitutionPage', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: ProfileService, useValue: { getSchool: () => reply() } },
+        { provide: ProfileService, useValue: { getSchool: () => from(reply()) } },
         { provide: RequestFailure, useValue: { handle: (error: unknown) => failures.push(error) } },
         {
           provide: NavigationService,

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { Component, inject } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
@@ -52,7 +53,7 @@ export class MyInstitutionPage {
   async loadSchool(): Promise<void> {
     let reply: SchoolDetailsResponse;
     try {
-      reply = new SchoolDetailsResponse(await this.profile.getSchool());
+      reply = new SchoolDetailsResponse(await firstValueFrom(this.profile.getSchool()));
     } catch (error) {
       this.failure.handle(error, { dismissLoading: false });
       return;

@@ -81,6 +81,12 @@ describe('NotificationPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  /** A scroll element whose view ends `distance` pixels above the end of the list. */
+  const scrollerAt = (distance: number) => ({
+    getScrollElement: async () =>
+      ({ scrollHeight: 2000, clientHeight: 800, scrollTop: 1200 - distance }) as HTMLElement,
+  });
+
   async function openPage(): Promise<NotificationPage> {
     const page = TestBed.runInInjectionContext(() => new NotificationPage());
     await vi.advanceTimersByTimeAsync(0);
@@ -166,9 +172,31 @@ describe('NotificationPage', () => {
     fail(1, 500);
     expect(failures).toEqual([{ status: 500 }]);
     expect(page.notifications).toHaveLength(10);
+    // Sitting at the end (the list firing again by itself) asks for nothing more.
+    scroll(page);
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS * 3);
+    await page.scrolled(scrollerAt(10));
+    scroll(page);
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
+    expect(requests.map((r) => r.page)).toEqual([1, 2]);
+    expect(failures).toHaveLength(1);
+    // The user scrolls away from the end and back: the failed page is asked for again.
+    await page.scrolled(scrollerAt(400));
     scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
     expect(requests.map((r) => r.page)).toEqual([1, 2, 2]);
+  });
+
+  it('shows the failure, not "No notifications", after a failed first page, and asks again on a pull', async () => {
+    const page = await openPage();
+    fail(0, 500);
+    expect(page.firstPageFailed).toBe(true);
+    expect(page.notifications).toEqual([]);
+    page.refresh();
+    answer(1, pageOf(1));
+    expect(page.firstPageFailed).toBe(false);
+    expect(page.notifications).toHaveLength(10);
+    expect(requests.map((r) => r.page)).toEqual([1, 1]);
   });
 
   it('ends the paging at an empty page', async () => {

@@ -10,6 +10,7 @@ import { EventHandler, Events } from '../../platform/events';
 import { NotificationService, NotificationsReply } from '../../services/notification.service';
 import { UserService } from '../../services/user.service';
 import { calendarTime } from '../../shared/pipes/date-language';
+import { ServerLinkTaps } from '../../shared/server-link-taps';
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 3000;
@@ -43,11 +44,16 @@ interface InfiniteScrollEvent {
   target: { complete(): void | Promise<void> };
 }
 
+/** How far from its end the user must scroll before a failed page is asked for again. */
+export const RETRY_SCROLL_DISTANCE_PX = 100;
+
 /**
  * The signed-in user's notifications, page by page as the list is scrolled. The rows after the
  * first `unread` are shaded; a message push reloads the first page. Only one page is asked for at
- * a time; a page that failed is asked for again on the next scroll, and a reply that comes after
- * the list started over is dropped.
+ * a time; a page that failed is asked for again only on the next scroll (the user scrolling away
+ * from the end and back: the list sitting at its end asks nothing more), and a reply that comes
+ * after the list started over is dropped. A first page that failed shows the failure rather than
+ * "No notifications", and a pull (or the next scroll) asks for it again.
  */
 @Component({
   selector: 'page-notification',
@@ -62,11 +68,16 @@ export class NotificationPage implements OnDestroy {
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly failure = inject(RequestFailure);
+  private readonly taps = inject(ServerLinkTaps);
 
   notifications: NotificationItem[] = [];
   /** The last page shown. */
   page = 1;
   disableInfiniteScroll = false;
+  /** The first page failed: the list shows the failure instead of its empty state. */
+  firstPageFailed = false;
+  /** A page failed: nothing more is asked for until the user scrolls away from the end. */
+  retryAfterScroll = false;
   /** How many rows at the top keep the normal background. */
   readonly count: number;
   token?: string;
@@ -116,10 +127,36 @@ export class NotificationPage implements OnDestroy {
           this.page = 1;
           this.notifications = itemsOf(reply);
           this.disableInfiniteScroll = false;
+          this.firstPageFailed = false;
+          this.retryAfterScroll = false;
         }
       },
-      error: (error: unknown) => this.failed(generation, error),
+      error: (error: unknown) => {
+        if (generation === this.generation) {
+          this.firstPageFailed = this.notifications.length === 0;
+        }
+        this.failed(generation, error);
+      },
     });
+  }
+
+  /** The pull on the list: the first page again. */
+  refresh(refresher?: { complete(): unknown }): void {
+    if (this.token && !this.destroyed) {
+      this.loadFirstPage();
+    }
+    void refresher?.complete();
+  }
+
+  /** The user scrolled: once away from the end, a failed page may be asked for again. */
+  async scrolled(content: { getScrollElement(): Promise<HTMLElement> }): Promise<void> {
+    if (!this.retryAfterScroll) {
+      return;
+    }
+    const element = await content.getScrollElement();
+    if (element.scrollHeight - element.clientHeight - element.scrollTop > RETRY_SCROLL_DISTANCE_PX) {
+      this.retryAfterScroll = false;
+    }
   }
 
   /** The end of the list was reached: after a pause, the next page is asked for. */
@@ -133,7 +170,17 @@ export class NotificationPage implements OnDestroy {
   }
 
   private requestNextPage(): void {
-    if (this.loading || this.disableInfiniteScroll || !this.token || this.destroyed) {
+    if (
+      this.loading ||
+      this.disableInfiniteScroll ||
+      this.retryAfterScroll ||
+      !this.token ||
+      this.destroyed
+    ) {
+      return;
+    }
+    if (this.firstPageFailed) {
+      this.loadFirstPage();
       return;
     }
     const generation = this.generation;
@@ -156,8 +203,14 @@ export class NotificationPage implements OnDestroy {
 
   private failed(generation: number, error: unknown): void {
     if (generation === this.generation) {
+      this.retryAfterScroll = true;
       this.failure.handle(error, { dismissLoading: false });
     }
+  }
+
+  /** A tap on a link of a row's text: the app acts on it, and the row's own page does not open. */
+  linkTap(event: Event, box: Element): void {
+    this.taps.handle(event, box);
   }
 
   isClickable(item: NotificationItem): boolean {

@@ -3,7 +3,6 @@ import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
-import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
 import { RequestFailure } from '../../core/request-failure';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -55,7 +54,6 @@ export class OtpPage implements OnDestroy {
   isShowResend = true;
   showRetryLater = true;
   hideSuccessMessage = false;
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
 
   /** True while a verification is under way: a code is checked once at a time. */

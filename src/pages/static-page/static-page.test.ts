@@ -9,7 +9,7 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { SystemBrowser } from '../../platform/system-browser';
 import { ProfileService, ServerReply } from '../../services/profile.service';
 import { IN_APP_BROWSER_OPTIONS, StaticPagePage } from './static-page';
-import { WEB_LINK_CLASS } from './static-page-links';
+import { WEB_LINK_CLASS } from '../../shared/server-links';
 
 const fresh = {
   id: 2,

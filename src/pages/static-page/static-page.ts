@@ -10,7 +10,7 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { SystemBrowser } from '../../platform/system-browser';
 import { WebStorage } from '../../platform/web-storage';
 import { ProfileService, ServerReply } from '../../services/profile.service';
-import { LinkAction, linkAction, rewriteLinks } from './static-page-links';
+import { LinkAction, linkAction, rewriteLinks } from '../../shared/server-links';
 
 export const IN_APP_BROWSER_OPTIONS = 'location=no,toolbar=yes,fullscreen=no,closebuttoncaption=CLOSE';
 

@@ -8,8 +8,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { language } from 'ionicons/icons';
+import { ComponentsModule } from '../../components/components.module';
 import { SharedModule } from '../../shared/shared.module';
 import { TutorialPage } from './tutorial';
 
@@ -19,6 +22,7 @@ addIcons({ language });
   declarations: [TutorialPage],
   imports: [
     SharedModule,
+    ComponentsModule,
     IonContent,
     IonButton,
     IonIcon,
@@ -28,6 +32,8 @@ addIcons({ language });
     IonLabel,
     IonList,
     IonFooter,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class TutorialPageModule {

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppConfig } from '../../config/app-config';
@@ -58,6 +59,8 @@ export class TutorialPage {
   showLangDialog = false;
   readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   readonly schoolCover = 'assets/img/cover.jpg';
+  /** The school details could not be had: the page says so and offers to try again. */
+  loadFailed = false;
   readonly poweredByLogo = AppConfig.POWERED_BY_LOGO;
   readonly poweredWebsite = AppConfig.POWERED_BY_URL;
 
@@ -87,20 +90,23 @@ export class TutorialPage {
   async getSchool(): Promise<void> {
     let reply: SchoolDetailsResponse;
     try {
-      reply = new SchoolDetailsResponse(await this.profile.getSchool());
+      reply = new SchoolDetailsResponse(await firstValueFrom(this.profile.getSchool()));
     } catch (error) {
       if (failureStatus(error) === 403) {
         this.errorMessage = INSTITUTION_UNAVAILABLE;
       } else {
         this.failure.handle(error, { dismissLoading: false });
       }
+      this.loadFailed = !this.show;
       return;
     }
     const details = reply.schoolDetails;
     if (!details) {
       console.warn('The school details reply has no school');
+      this.loadFailed = !this.show;
       return;
     }
+    this.loadFailed = false;
     this.errorMessage = undefined;
     this.schoolName = details.schoolName;
     this.schoolAddress = details.schoolAddress;
@@ -112,6 +118,15 @@ export class TutorialPage {
     this.school.setSchool('currency', details.currencyType);
     this.show = true;
     await this.loginCheck();
+  }
+
+  /** Asks for the school details again (the try-again button, and a pull down on the page). */
+  async retry(refresher?: { complete(): unknown }): Promise<void> {
+    try {
+      await this.getSchool();
+    } finally {
+      void refresher?.complete();
+    }
   }
 
   private async loginCheck(): Promise<void> {

@@ -4,7 +4,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { intlTag } from '../../core/translation';
+import { intlTag } from '../../config/language-tag';
 import { SchoolService } from '../../services/school.service';
 
 /**
@@ -83,6 +83,23 @@ function titleCase(text: string): string {
   return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }
 
+/** Day words for languages whose "today"/"yesterday"/"tomorrow" the browser's Intl data may lack. */
+const DAY_WORDS: Readonly<Record<string, readonly [string, string, string]>> = {
+  lo: ['ມື້ວານ', 'ມື້ນີ້', 'ມື້ອື່ນ'],
+  my: ['မနေ့က', 'ယနေ့', 'မနက်ဖြန်'],
+};
+
+/** "Yesterday", "today" or "tomorrow" (offset -1, 0, 1) in the language of a date-library locale. */
+function dayWord(locale: string, offset: -1 | 0 | 1): string {
+  const tag = intlTag(locale);
+  const words = new Intl.RelativeTimeFormat(tag, { numeric: 'auto' });
+  const own = DAY_WORDS[locale];
+  if (own && !words.resolvedOptions().locale.startsWith(tag)) {
+    return own[offset + 1];
+  }
+  return titleCase(words.format(offset, 'day'));
+}
+
 /**
  * Calendar phrases of a language other than English. The date library's locale files carry no
  * "today"/"yesterday" words, so these come from Intl; the time and short date are the locale's own.
@@ -91,8 +108,7 @@ function calendarFormats(locale: string): Record<string, string> {
   const data = dayjs.Ls[locale];
   const time = data?.formats.LT ?? 'HH:mm';
   const shortDate = data?.formats.L ?? 'DD/MM/YYYY';
-  const words = new Intl.RelativeTimeFormat(intlTag(locale), { numeric: 'auto' });
-  const day = (offset: number) => `[${titleCase(words.format(offset, 'day')).replace(/[[\]]/g, '')}]`;
+  const day = (offset: -1 | 0 | 1) => `[${dayWord(locale, offset).replace(/[[\]]/g, '')}]`;
   return {
     sameDay: `${day(0)} ${time}`,
     lastDay: `${day(-1)} ${time}`,
@@ -135,6 +151,15 @@ export class DateLanguage {
   private readonly school = inject(SchoolService);
   private latest = 0;
   private pending: Promise<void> = Promise.resolve();
+  private applied = 0;
+
+  /**
+   * Counts the times a language was applied: the date pipes format again when it moves, so a date
+   * shown before its language arrived is shown again in that language.
+   */
+  get version(): number {
+    return this.applied;
+  }
 
   /** Resolves once the most recent refresh has been applied. */
   get settled(): Promise<void> {
@@ -160,6 +185,7 @@ export class DateLanguage {
       const data = await loadLocale(locale);
       if (run === this.latest && data) {
         dayjs.locale(data.default);
+        this.applied++;
       }
     } catch (error) {
       console.warn('The date language could not be set', error instanceof Error ? error.name : typeof error);

@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { textNodes } from '../html-text';
 
 /** A link to put in place of a found address. */
 interface Link {
@@ -60,20 +61,6 @@ const PASSES: readonly Pass[] = [
     toLink: (match) => ({ href: `tel:${match}`, text: match }),
   },
 ];
-
-/** Text inside these is never linked: existing links, and content that is not shown as text. */
-const SKIPPED = 'a, script, style, textarea, title, iframe, noscript, xmp, noembed, noframes';
-
-function textNodes(root: DocumentFragment): Text[] {
-  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  const nodes: Text[] = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (!node.parentElement?.closest(SKIPPED)) {
-      nodes.push(node as Text);
-    }
-  }
-  return nodes;
-}
 
 function anchor(document: Document, link: Link): HTMLAnchorElement {
   const element = document.createElement('a');

@@ -66,4 +66,16 @@ describe('LocalizedDateFormatPipe', () => {
     const pipe = await createPipe();
     expect(pipe.transform(value, 'DD MMM YYYY')).toBe(expected);
   });
+
+  it('formats a date shown before its language arrived again once it has, and after a change', async () => {
+    school.setSchool('user_preferred_locale', 'ar');
+    const pipe = TestBed.runInInjectionContext(() => new LocalizedDateFormatPipe());
+    // Shown at once, before the Arabic date data has loaded.
+    expect(pipe.transform(date, 'DD MMM YYYY')).toBe('05 Mar 2024');
+    await TestBed.inject(DateLanguage).settled;
+    expect(pipe.transform(date, 'DD MMM YYYY')).toBe('05 مارس 2024');
+    school.setSchool('user_preferred_locale', 'fr-varen');
+    await TestBed.inject(DateLanguage).refresh();
+    expect(pipe.transform(date, 'DD MMM YYYY')).toBe('05 mars 2024');
+  });
 });

@@ -5,18 +5,26 @@ import { DateInput, DateLanguage, isEmptyDate, toWesternDigits } from './date-la
 /**
  * A date in the current date language by a pattern of the date library ("DD MMM YYYY",
  * "D MMMM YYYY, h:mm a", ...), with Western digits. Creating the pipe brings the date language up
- * to date with the stored choice.
+ * to date with the stored choice; a date is formatted again when its value, its pattern or the
+ * date language changes (so one shown before its language arrived does not stay in another).
  */
-@Pipe({ name: 'localizedDate', standalone: false })
+@Pipe({ name: 'localizedDate', standalone: false, pure: false })
 export class LocalizedDateFormatPipe implements PipeTransform {
+  private readonly language = inject(DateLanguage);
+  private last?: { value: DateInput; pattern: string; version: number; text: string };
+
   constructor() {
-    void inject(DateLanguage).refresh();
+    void this.language.refresh();
   }
 
   transform(value: DateInput, pattern: string): string {
-    if (isEmptyDate(value)) {
-      return '';
+    const version = this.language.version;
+    const last = this.last;
+    if (last && last.value === value && last.pattern === pattern && last.version === version) {
+      return last.text;
     }
-    return toWesternDigits(dayjs(value).format(pattern));
+    const text = isEmptyDate(value) ? '' : toWesternDigits(dayjs(value).format(pattern));
+    this.last = { value, pattern, version, text };
+    return text;
   }
 }

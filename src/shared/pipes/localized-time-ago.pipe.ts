@@ -4,21 +4,31 @@ import { DateInput, DateLanguage, isEmptyDate, toWesternDigits } from './date-la
 
 /**
  * How long ago (or how far ahead) a date is, as a phrase of the current date language with Western
- * digits ("3 days ago", "in 2 hours"). Being pure, the phrase is worked out when the value is first
- * shown or changes and is not refreshed while it stays on screen.
+ * digits ("3 days ago", "in 2 hours"). The phrase is worked out when the value is first shown or
+ * changes, and again when the date language changes; it is not refreshed as time passes.
  */
-@Pipe({ name: 'timeAgo', standalone: false })
+@Pipe({ name: 'timeAgo', standalone: false, pure: false })
 export class LocalizedTimeAgoPipe implements PipeTransform {
+  private readonly language = inject(DateLanguage);
+  private last?: { value: DateInput; version: number; text: string };
+
   constructor() {
-    void inject(DateLanguage).refresh();
+    void this.language.refresh();
   }
 
   transform(value: DateInput): string {
-    if (isEmptyDate(value)) {
-      return '';
+    const version = this.language.version;
+    if (this.last && this.last.value === value && this.last.version === version) {
+      return this.last.text;
     }
-    const date = dayjs(value);
-    // The relative-time plugin phrases an unreadable date as if it were one; show it as invalid.
-    return toWesternDigits(date.isValid() ? date.fromNow() : date.format());
+    const text = isEmptyDate(value) ? '' : phrase(value);
+    this.last = { value, version, text };
+    return text;
   }
+}
+
+function phrase(value: DateInput): string {
+  const date = dayjs(value);
+  // The relative-time plugin phrases an unreadable date as if it were one; show it as invalid.
+  return toWesternDigits(date.isValid() ? date.fromNow() : date.format());
 }

@@ -38,13 +38,43 @@ const FRAME_SOURCE = /^https:/i;
 const BARE_EMAIL = /^[a-z0-9._-]+@[a-z0-9._-]+\.[a-z0-9_-]+$/i;
 
 /**
- * Inline styles stay (server pages rely on them for colours, sizes and alignment), except a style
- * that could fetch or run anything or lay itself over the app: any url(), expression(), @import,
- * binding, javascript:, CSS escapes or comments (which could hide those words), and fixed or
- * sticky positioning. Such a style attribute is dropped as a whole.
+ * Inline styles keep their presentational properties only (server pages rely on them for colours,
+ * sizes and alignment). A style that could fetch or run anything (url(), expression(), @import,
+ * bindings, javascript:, or CSS escapes and comments, which could hide those words) is dropped as a
+ * whole; of the others, every property that could move or layer content over the app (position,
+ * inset, top, z-index, transform, float, display, opacity, pointer-events, ...) is dropped.
  */
-const UNSAFE_STYLE =
-  /url\s*\(|expression\s*\(|@import|behavior\s*:|-moz-binding|javascript:|\\|\/\*|position\s*:\s*(?:fixed|sticky)/i;
+const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|behavior\s*:|-moz-binding|javascript:|\\|\/\*/i;
+
+const PRESENTATIONAL_PROPERTY =
+  /^(?:color|background-color|font(?:-[a-z-]+)?|text-[a-z-]+|line-height|letter-spacing|margin(?:-[a-z-]+)?|padding(?:-[a-z-]+)?|border(?:-[a-z-]+)?|width|max-width|height|vertical-align|list-style(?:-[a-z-]+)?)$/;
+
+/** The presentational declarations of a style attribute, or '' when none is left. */
+export function presentationalStyle(style: string): string {
+  if (UNSAFE_STYLE.test(style)) {
+    return '';
+  }
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) {
+      continue;
+    }
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (value !== '' && PRESENTATIONAL_PROPERTY.test(property)) {
+      kept.push(`${property}: ${value}`);
+    }
+  }
+  return kept.join('; ');
+}
+
+/** Server images without a description of their own are marked as decoration. */
+function describeImage(node: Element): void {
+  if (node.nodeName.toLowerCase() === 'img' && !node.hasAttribute('alt')) {
+    node.setAttribute('alt', '');
+  }
+}
 
 /** An attribute value as the browser reads an address: without white space and control characters. */
 function addressOf(value: string): string {
@@ -54,9 +84,15 @@ function addressOf(value: string): string {
 
 /** Checks what DOMPurify's generic rules leave: addresses by element, frames, styles. */
 function enforceRules(node: Element): void {
-  if (node.hasAttribute('style') && UNSAFE_STYLE.test(node.getAttribute('style') ?? '')) {
-    node.removeAttribute('style');
+  if (node.hasAttribute('style')) {
+    const style = presentationalStyle(node.getAttribute('style') ?? '');
+    if (style) {
+      node.setAttribute('style', style);
+    } else {
+      node.removeAttribute('style');
+    }
   }
+  describeImage(node);
   const tag = node.nodeName.toLowerCase();
   if (node.hasAttribute('href')) {
     let href = addressOf(node.getAttribute('href') ?? '');
@@ -102,7 +138,8 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
  * Server HTML made safe to show: text, formatting, lists, tables, pictures and links stay, with
  * the app's `target-data` link marks; scripts, style elements, event handlers, forms, plug-ins,
  * base and meta elements go, links and sources keep only web, mail and phone addresses (pictures
- * also data:), and frames need an https address and are sandboxed.
+ * also data:), frames need an https address and are sandboxed, inline styles keep only what
+ * cannot move or layer content, and pictures without a description get an empty one.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) {

@@ -1,5 +1,5 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
-import { AbstractControl, FormArray } from '@angular/forms';
+import { Component, ElementRef, inject } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { AttendeesSelectionComponent } from '../../../components/attendees-selection/attendees-selection';
 import { injectNavigator } from '../../../core/navigation';
@@ -17,7 +17,6 @@ import { UserService } from '../../../services/user.service';
 import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
-import { unreadableReply } from '../request-failures';
 import {
   FieldMessage,
   SchemaAttachments,
@@ -44,7 +43,7 @@ import { landOnFreshPages } from '../stack-rebuild';
   styleUrl: '../assignment-form.scss',
   standalone: false,
 })
-export class AssignmentCreatePage implements OnDestroy {
+export class AssignmentCreatePage {
   private readonly nav = injectNavigator();
   private readonly params = inject(NavParams, { optional: true });
   private readonly assignmentProvider = inject(AssignmentProvider);
@@ -87,19 +86,10 @@ export class AssignmentCreatePage implements OnDestroy {
     void (this.isEditMode ? this.loadEdit() : this.loadNew());
   }
 
-  ngOnDestroy(): void {
-    this.datePickerOpen = false;
-  }
-
   private loadRule<T>() {
     return {
       loading: 'loading',
       accept: (reply: T) => !!reply && typeof reply === 'object',
-      failed: (_status: number, error: unknown) => {
-        if (unreadableReply(error)) {
-          this.user.errorHandler();
-        }
-      },
     };
   }
 
@@ -265,11 +255,6 @@ export class AssignmentCreatePage implements OnDestroy {
         loading: 'loading',
         accept: (r) => r?.sucess === true,
         refused: () => this.user.errorHandler(),
-        failed: (_status, error) => {
-          if (unreadableReply(error)) {
-            this.user.errorHandler();
-          }
-        },
       },
       save,
     );
@@ -296,9 +281,5 @@ export class AssignmentCreatePage implements OnDestroy {
 
   trackFile(_index: number, file: { id: string }): string {
     return file.id;
-  }
-
-  isList(control: AbstractControl | null): control is FormArray {
-    return control instanceof FormArray;
   }
 }

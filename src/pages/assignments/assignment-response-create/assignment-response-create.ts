@@ -11,7 +11,6 @@ import { UserService } from '../../../services/user.service';
 import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
-import { unreadableReply } from '../request-failures';
 import {
   FieldMessage,
   SchemaAttachments,
@@ -97,12 +96,9 @@ export class AssignmentResponseCreatePage {
   private loadRule<T>() {
     return {
       accept: (reply: T) => !!reply && typeof reply === 'object',
-      failed: (_status: number, error: unknown) => {
+      failed: () => {
         // The form cannot be shown: the indicator goes, and the user leaves by the back arrow.
         this.events.publish('alert:event', 'dismiss_loading');
-        if (unreadableReply(error)) {
-          this.user.errorHandler();
-        }
       },
     };
   }
@@ -210,11 +206,6 @@ export class AssignmentResponseCreatePage {
         loading: 'loading',
         accept: (r) => !!r?.assignment_answer,
         refused: () => this.user.errorHandler(),
-        failed: (_status, error) => {
-          if (unreadableReply(error)) {
-            this.user.errorHandler();
-          }
-        },
       },
       () =>
         editing

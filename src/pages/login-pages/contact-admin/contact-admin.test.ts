@@ -1,3 +1,4 @@
+import { from } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { PageFakes, pageFakes, providePageFakes } from '../../../core/testing/page-fakes';
 import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
@@ -28,7 +29,7 @@ describe('ContactAdminPage', () => {
       providers: [
         provideFakeDevice(),
         providePageFakes(fakes),
-        { provide: ProfileService, useValue: { getSchool: reply } },
+        { provide: ProfileService, useValue: { getSchool: () => from(reply()) } },
         { provide: PhoneDialler, useValue: { callNumber: async (...args: unknown[]) => dialled.push(args) } },
         { provide: EmailComposer, useValue: { open: async (options: unknown) => mails.push(options) } },
       ],

@@ -1,6 +1,6 @@
+import { firstValueFrom } from 'rxjs';
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { AppConfig } from '../../../config/app-config';
 import { injectNavigator } from '../../../core/navigation';
 import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
 import { ProfileService } from '../../../services/profile.service';
@@ -24,7 +24,6 @@ export class ContactAdminPage {
   private readonly dialler = inject(PhoneDialler);
   private readonly mail = inject(EmailComposer);
 
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
   contactPerson = '';
   contactMobile = '';
@@ -46,7 +45,7 @@ export class ContactAdminPage {
   async getSchool(): Promise<void> {
     let reply: SchoolContactReply | null;
     try {
-      reply = (await this.profile.getSchool()) as SchoolContactReply | null;
+      reply = (await firstValueFrom(this.profile.getSchool())) as SchoolContactReply | null;
     } catch {
       return;
     }

@@ -9,7 +9,7 @@ import { Events } from '../../../platform/events';
 import { Keyboard } from '../../../platform/keyboard';
 import { PasswordSignIn } from '../../../services/password-sign-in';
 import { SchoolService } from '../../../services/school.service';
-import { submitPasswordForm } from '../../../shared/password-form';
+import { submitPasswordForm } from '../../../core/password-form';
 
 export type DemoKind = 'parent' | 'student' | 'employee';
 
@@ -43,7 +43,6 @@ export class DemoLoginEmailPage {
   loginErrorString = 'Login failed';
   /** True while a demonstration sign-in runs: its filled fields are sent without the checks. */
   isDemoLogin = false;
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
 
   constructor() {

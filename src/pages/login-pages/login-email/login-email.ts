@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { AppConfig } from '../../../config/app-config';
 import { injectNavigator } from '../../../core/navigation';
 import { RequestFailure } from '../../../core/request-failure';
 import { DevicePlatform } from '../../../platform/device-platform';
@@ -9,7 +8,7 @@ import { Events } from '../../../platform/events';
 import { Keyboard } from '../../../platform/keyboard';
 import { PasswordSignIn } from '../../../services/password-sign-in';
 import { SchoolService } from '../../../services/school.service';
-import { submitPasswordForm } from '../../../shared/password-form';
+import { submitPasswordForm } from '../../../core/password-form';
 
 /** Sign-in with user name and password, for every role. */
 @Component({
@@ -28,7 +27,6 @@ export class LoginEmailPage {
   account = { username: '', password: '' };
   submitted = false;
   loginErrorString = 'Login failed';
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
 
   constructor() {

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { SignInFrameModule } from '../../../components/sign-in-frame/sign-in-frame.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { OtpEmailPage } from './otp-email';
 
@@ -20,7 +20,7 @@ addIcons({ 'arrow-back': arrowBack });
   declarations: [OtpEmailPage],
   imports: [
     SharedModule,
-    IonHeader,
+    SignInFrameModule,
     IonToolbar,
     IonButtons,
     IonButton,

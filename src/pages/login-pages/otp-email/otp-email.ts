@@ -1,13 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { firstValueFrom } from 'rxjs';
-import { AppConfig } from '../../../config/app-config';
 import { injectNavigator } from '../../../core/navigation';
-import { RequestFailure } from '../../../core/request-failure';
-import { OtpRequestToken } from '../../../models/otp-request-token';
+import { OtpRequest } from '../../../core/otp-request';
 import { Events } from '../../../platform/events';
-import { AuthService, SignInReply } from '../../../services/auth.service';
+import { AuthService } from '../../../services/auth.service';
 import { SchoolService } from '../../../services/school.service';
 import { UserService } from '../../../services/user.service';
 
@@ -31,11 +28,10 @@ export class OtpEmailPage {
   private readonly auth = inject(AuthService);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly otpRequest = inject(OtpRequest);
 
   email = '';
   otpSecret?: string;
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   schoolName = '';
 
   constructor() {
@@ -63,20 +59,15 @@ export class OtpEmailPage {
       this.events.publish('toast:show', 'toast.invalid_email', 3000);
       return;
     }
-    this.events.publish('alert:event', 'show_loading', 'Loading');
-    let reply: SignInReply;
-    try {
-      reply = await firstValueFrom(this.auth.getOTPByEmail(email));
-    } catch (error) {
-      this.failure.handle(error);
+    const outcome = await this.otpRequest.send(this.auth.getOTPByEmail(email));
+    if (outcome.kind === 'failed') {
       return;
     }
-    this.events.publish('alert:event', 'dismiss_loading');
-    if (reply?.succes !== true) {
+    if (outcome.kind === 'refused') {
       this.events.publish('toast:show', 'toast.email_otp_login_not_available', 3000);
       return;
     }
-    const token = new OtpRequestToken(reply.token).getLogin();
+    const { login: token, reply } = outcome;
     this.otpSecret = token.otpSecret;
     this.email = token.mobileIdentifier as string;
     const userId = (reply.token as { user_id?: string | number } | null | undefined)?.user_id;

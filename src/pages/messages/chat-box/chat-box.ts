@@ -19,10 +19,9 @@ import { DownloadRequest, DownloadService } from '../../../shared/download.servi
 import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
-import { LinkAction } from '../../static-page/static-page-links';
+import { LinkAction } from '../../../shared/server-links';
 import { AttachmentList } from '../attachment-list';
 import { messageLinkAction } from '../message-links';
-import { withoutReadableReply } from '../request-failures';
 import { contactName, sameUser } from '../thread-people';
 import { ReplyBoxHeight } from './reply-box-height';
 
@@ -30,18 +29,29 @@ export const IN_APP_BROWSER_OPTIONS = 'location=no,toolbar=yes,fullscreen=no,clo
 
 export type MessageType = 'normal' | 'response_conversation';
 
+/** How many of the latest messages a long conversation shows before the rest. */
+export const FIRST_SHOWN = 30;
+
 /** One message as the list shows it, worked out once per load. */
 export interface MessageRow {
+  /** Stays the same for one message across loads, so a reload keeps the rows already shown. */
+  key: string;
   message: ChatMessage;
   own: boolean;
   attachments: MessageAttachment[];
 }
 
 function rowsOf(box: ChatBox, userId: unknown): MessageRow[] {
+  const seen = new Map<string, number>();
   return (Array.isArray(box.messages) ? box.messages : []).map((message) => {
     const list = message.attachments;
     const one = message.attachment;
+    const id = (message as { id?: unknown }).id;
+    const natural = `${id ?? ''}|${message.messageTime ?? ''}|${message.senderId ?? ''}|${message.body?.length ?? 0}`;
+    const repeat = seen.get(natural) ?? 0;
+    seen.set(natural, repeat + 1);
     return {
+      key: `${natural}|${repeat}`,
       message,
       own: sameUser(message.senderId, userId),
       // An empty list still wins over a single attachment: only an absent list falls back.
@@ -90,7 +100,10 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   recipientId: unknown;
   token?: string;
   userId: unknown = null;
+  /** Every message of the last load. */
   rows: MessageRow[] = [];
+  /** The messages on screen: a long conversation shows its latest ones first, the rest a frame later. */
+  shownRows: MessageRow[] = [];
   replyPossible = false;
   showFooter = false;
   message = '';
@@ -226,10 +239,25 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     this.replyPossible = box.replyPossible === true;
     this.showFooter = true;
     this.rows = rowsOf(box, this.userId);
+    this.showRows(generation);
     if (box.recipientId !== undefined && box.recipientId !== null) {
       this.recipientId = box.recipientId;
     }
     this.scrollToBottom();
+  }
+
+  private showRows(generation: number): void {
+    if (this.rows.length <= FIRST_SHOWN || this.shownRows.length >= FIRST_SHOWN) {
+      this.shownRows = this.rows;
+      return;
+    }
+    this.shownRows = this.rows.slice(-FIRST_SHOWN);
+    setTimeout(() => {
+      if (generation === this.generation && !this.destroyed) {
+        this.shownRows = this.rows;
+        this.scrollToBottom();
+      }
+    }, 0);
   }
 
   /** A failed request: the app-wide rule; on a load, 403 ends the session, on a reply it does not. */
@@ -237,9 +265,6 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     const status = failureStatus(error);
     if (loading || status !== 403) {
       this.failure.handle(error, { dismissLoading: false });
-    }
-    if (withoutReadableReply(error)) {
-      this.user.errorHandler();
     }
   }
 
@@ -400,7 +425,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     }
   }
 
-  trackRow(index: number, row: MessageRow): unknown {
-    return (row.message as { id?: unknown }).id ?? index;
+  trackRow(_index: number, row: MessageRow): string {
+    return row.key;
   }
 }

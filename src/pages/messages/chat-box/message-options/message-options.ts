@@ -4,7 +4,6 @@ import { RequestFailure } from '../../../../core/request-failure';
 import { Events } from '../../../../platform/events';
 import { MessageService } from '../../../../services/message.service';
 import { UserService } from '../../../../services/user.service';
-import { withoutReadableReply } from '../../request-failures';
 
 /**
  * The options of the open conversation: deleting it (the whole thread, or one recipient's
@@ -47,9 +46,6 @@ export class MessageOptions {
     } catch (error) {
       // The popover stays open, so the user can try again.
       this.failure.handle(error);
-      if (withoutReadableReply(error)) {
-        this.user.errorHandler();
-      }
     } finally {
       this.deleting = false;
     }

@@ -1,4 +1,4 @@
-import { LinkAction, WEB_LINK_CLASS, linkAction, rewriteLinks } from './static-page-links';
+import { LinkAction, WEB_LINK_CLASS, linkAction, rewriteLinks } from './server-links';
 
 /** The links of a rewritten body: [href, text, mark or class] of each, in order. */
 function links(html: string): string[][] {

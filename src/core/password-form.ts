@@ -1,6 +1,6 @@
 import { NgForm } from '@angular/forms';
-import { Navigator } from '../core/navigation';
-import { RequestFailure, failureStatus } from '../core/request-failure';
+import { Navigator } from './navigation';
+import { RequestFailure, failureStatus } from './request-failure';
 import { Events } from '../platform/events';
 import { PasswordSignIn } from '../services/password-sign-in';
 

@@ -1,0 +1,308 @@
+import type { Page } from '@playwright/test';
+import type { DeviceCall } from '../src/platform/device-test-hook';
+import { signInAs } from './support/app';
+import { expect, test } from './support/test';
+
+type Hooks = Record<string, (...args: unknown[]) => unknown>;
+
+/** Hands a page load of the payment window to the app, as the device's in-app browser reports it. */
+async function reportLoad(app: Page, url: string): Promise<void> {
+  await app.evaluate(
+    ([address]) =>
+      (window as unknown as { __device: { hooks: Hooks } }).__device.hooks['browserEvent'](
+        'loadstart',
+        address,
+      ),
+    [url],
+  );
+}
+
+/**
+ * The payment window the app opens: a browser window whose loads on the school server (another
+ * origin than the app's, so the app cannot read them itself) are reported to the app as the
+ * device's in-app browser reports them.
+ */
+async function paymentWindow(app: Page, open: () => Promise<void>): Promise<Page> {
+  const opened = app.waitForEvent('popup');
+  await open();
+  const popup = await opened;
+  popup.on('framenavigated', (frame) => {
+    if (frame === popup.mainFrame() && frame.url().startsWith('http')) {
+      void reportLoad(app, frame.url()).catch(() => undefined);
+    }
+  });
+  await popup.waitForURL(/localhost:3100\/online_payments\//);
+  return popup;
+}
+
+async function deviceCalls(app: Page, facility: string): Promise<DeviceCall[]> {
+  const calls = await app.evaluate(
+    () => (window as unknown as { __device?: { calls: DeviceCall[] } }).__device?.calls ?? [],
+  );
+  return calls.filter((call) => call.facility === facility);
+}
+
+async function openFees(app: Page, role: 'student' | 'guardian'): Promise<void> {
+  await signInAs(app, role);
+  await app.locator('[data-tile="fees"]').click();
+  await expect(app.locator('page-fees [data-test="dues"]')).toBeVisible();
+}
+
+const loader = (app: Page) => app.locator('ion-loading').filter({ visible: true });
+
+test.describe('fees', () => {
+  test.use({ device: { platform: 'web', browserWindows: true } });
+
+  test('a pupil pays part of a fee on the sample payment page and sees SUCCESS once', async ({
+    app,
+    school,
+  }) => {
+    const alerts: string[] = [];
+    app.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await openFees(app, 'student');
+    const fees = app.locator('page-fees');
+    await expect(fees.locator('.total-amount')).toHaveText('Rs. 350.50');
+    await expect(fees.locator('.fee-card')).toHaveCount(1);
+    await fees.getByRole('button', { name: 'View Fees' }).click();
+
+    const details = app.locator('page-fees-details');
+    await expect(details.locator('.fee-name')).toHaveText('School bus fee');
+    await expect(details.locator('.status.not-paid')).toContainText('Not Paid');
+    await expect(details.locator('.due-text')).toHaveText(/Due in \d+ days/);
+    const amount = details.locator('.amount-box input');
+    await expect(amount).toHaveValue('350.5');
+
+    // More than is due: refused, and the box shows the due amount again.
+    await amount.fill('400');
+    await details.getByRole('button', { name: 'Pay Fees' }).click();
+    await expect
+      .poll(() => alerts)
+      .toEqual(['Please enter amount less than or equal to the required amount.']);
+    await expect(amount).toHaveValue('350.5');
+    // Nothing, zero or less: refused as an empty amount.
+    for (const typed of ['0', '-5']) {
+      await amount.fill(typed);
+      await details.getByRole('button', { name: 'Pay Fees' }).click();
+      await expect.poll(() => alerts.at(-1)).toBe('Please enter an amount.');
+    }
+    expect(await deviceCalls(app, 'inAppBrowser')).toEqual([]);
+
+    await amount.fill('100.50');
+    const popup = await paymentWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
+    const [create] = await deviceCalls(app, 'inAppBrowser');
+    expect(create.args[0]).toContain('payment_data=fees%255Bamount%255D%3D100.5%26');
+    expect(create.args.slice(1)).toEqual(['_blank', 'location=no,clearcache=yes,clearsessioncache=yes']);
+    await expect(popup.locator('body')).toContainText('Amount: Rs. 100.5');
+    await popup.getByRole('button', { name: 'Pay now' }).click();
+
+    const result = app.locator('page-transaction-details');
+    await expect(result.locator('.row.status dd')).toHaveText(': SUCCESS');
+    await expect(result).toContainText('Kavya Menon');
+    await expect(result).toContainText('School bus fee');
+    await expect(result.locator('dd bdi').first()).toHaveText('100.5');
+    await expect(result).toContainText(/TXN\/\d{4}\/0001/);
+    // The app closes its window (a browser refuses that for a window it no longer controls).
+    await expect
+      .poll(async () => (await deviceCalls(app, 'inAppBrowser')).map((c) => c.method))
+      .toEqual(['create', 'close']);
+    // A late load of the completion address changes nothing: the payment ended once.
+    await reportLoad(
+      app,
+      'http://localhost:3100/online_payments/complete_payment?transaction_status=failure',
+    );
+    await expect(app.locator('page-transaction-details')).toHaveCount(1);
+    expect((await deviceCalls(app, 'inAppBrowser')).map((c) => c.method)).toEqual(['create', 'close']);
+    if (!popup.isClosed()) await popup.close();
+
+    await result.getByRole('button', { name: 'Back to fees' }).click();
+    await expect(fees.locator('.total-amount')).toHaveText('Rs. 250.00');
+    await expect(fees.locator('.fee-card .amount')).toHaveText('Rs. 250.00');
+    expect((await school.requests({ method: 'GET', path: '/api/finances/fee_dues' })).length).toBeGreaterThan(
+      1,
+    );
+  });
+
+  test('a declined payment shows its reason and leads back to the fee', async ({ app }) => {
+    await openFees(app, 'student');
+    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
+    const details = app.locator('page-fees-details');
+    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    const popup = await paymentWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
+    await popup.getByRole('button', { name: 'Decline' }).click();
+    const result = app.locator('page-transaction-details');
+    await expect(result.locator('.row.status dd')).toHaveText(': FAILURE');
+    await expect(result.locator('.row.reason dd')).toHaveText(': Bank failed to authenticate the customer');
+    await expect(result).not.toContainText('Kavya Menon');
+    await result.getByRole('button', { name: 'Back to fees' }).click();
+    await expect(details.locator('.fee-name')).toHaveText('School bus fee');
+  });
+
+  test('a completion address on a foreign host is ignored', async ({ app }) => {
+    await openFees(app, 'student');
+    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
+    const details = app.locator('page-fees-details');
+    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    const popup = await paymentWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
+    await popup.getByRole('link', { name: 'Return to the merchant' }).click();
+    await popup.waitForURL(/127\.0\.0\.1:3100\/online_payments\/complete_payment/);
+    await reportLoad(
+      app,
+      'https://evil.example.com/online_payments/complete_payment?transaction_status=success',
+    );
+    await app.waitForTimeout(500);
+    await expect(app.locator('page-transaction-details')).toHaveCount(0);
+    expect(popup.isClosed()).toBe(false);
+    // The real completion still ends the payment afterwards.
+    await popup.goBack();
+    await popup.getByRole('button', { name: 'Pay now' }).click();
+    await expect(app.locator('page-transaction-details .row.status dd')).toHaveText(': SUCCESS');
+  });
+
+  test('a guardian pays all fees in one posted form, in the order of their due dates', async ({
+    app,
+    school,
+  }) => {
+    await openFees(app, 'guardian');
+    const fees = app.locator('page-fees');
+    await expect(fees.locator('.order-help')).toHaveText('Fees is ordered base on the due dates.');
+    await fees.getByRole('button', { name: 'Pay All' }).click();
+
+    const page = app.locator('page-pay-all-fees');
+    await expect(page.locator('.category')).toHaveCount(2);
+    await expect(page.locator('.batch-select')).toBeVisible();
+    const hostel = page.locator('.fee').filter({ hasText: 'Hostel fee' });
+    const term = page.locator('.fee').filter({ hasText: 'Term 2 tuition fee' });
+    await hostel.locator('ion-checkbox').click();
+    await expect(term).toHaveClass(/highlighted/);
+    await expect(page.locator('.due-date-error')).toBeVisible();
+    await expect(page.locator('.pay-bottom ion-button')).toHaveAttribute('aria-disabled', 'true');
+    await term.locator('ion-checkbox').click();
+    await expect(page.locator('.due-date-error')).toHaveCount(0);
+    await expect(page.locator('.pay-bottom ion-button')).toContainText('(Rs.2300)');
+
+    const popup = await paymentWindow(app, () => page.locator('.pay-bottom ion-button').click());
+    await expect(popup.locator('body')).toContainText('Total: Rs. 2300');
+    const [post] = await school.requests({ method: 'POST', path: '/online_payments/pay_all' });
+    const form = new URLSearchParams(post.body as string);
+    expect(form.get('session')).toBe('true');
+    const data = JSON.parse(form.get('data') ?? '{}');
+    expect(Object.keys(data)).toEqual(['transactions', 'multi_fees_transaction', 'transaction_extra', 'app']);
+    expect(data.transactions['1']).toMatchObject({
+      amount: 1500,
+      finance_id: 101,
+      finance_type: 'FinanceFee',
+      payee_id: 42,
+    });
+    expect(data.transactions['2']).toMatchObject({ amount: 800, finance_id: 102, finance_type: 'HostelFee' });
+    expect(data.multi_fees_transaction).toMatchObject({ student_id: 42, amount: 2300, batch_id: 6 });
+    expect(data.transactions['1'].transaction_date).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);
+
+    await popup.getByRole('button', { name: 'Pay now' }).click();
+    const result = app.locator('page-transaction-details');
+    await expect(result.locator('.row.status dd')).toHaveText(': SUCCESS');
+    await expect(result).toContainText('Multi-fee');
+    await expect(result).toContainText('Asha Iyer');
+    await expect(app.locator('page-pay-all-fees')).toHaveCount(0);
+    await result.getByRole('button', { name: 'Back to fees' }).click();
+    await expect(fees.locator('.empty-state')).toContainText('No Dues');
+    await expect(fees.getByRole('button', { name: 'All fees' })).toBeVisible();
+  });
+
+  test('a receipt downloads as its numbered PDF', async ({ app }) => {
+    await openFees(app, 'guardian');
+    await app.locator('page-fees ion-segment-button[value="paid"]').click();
+    const paid = app.locator('page-fees [data-test="paid"]');
+    await paid
+      .locator('.fee-card')
+      .filter({ hasText: 'Term 1 tuition fee' })
+      .getByRole('button', { name: 'View Fees' })
+      .click();
+    const details = app.locator('page-fees-details');
+    await expect(details.locator('.status.paid')).toContainText('Paid');
+    await expect(details.locator('.pay-box')).toHaveCount(0);
+    const receipt = details.locator('.receipt').filter({ hasText: 'Receipt No : R-12' });
+    const download = app.waitForEvent('download');
+    await receipt.getByRole('button', { name: 'Receipt' }).click();
+    expect((await download).suggestedFilename()).toBe('R-12.pdf');
+  });
+});
+
+test.describe('fees on a device', () => {
+  test.use({ device: { platform: 'android' } });
+
+  test('a receipt goes to the download manager with the session cookie', async ({ app }) => {
+    await openFees(app, 'guardian');
+    await app.locator('page-fees ion-segment-button[value="paid"]').click();
+    await app
+      .locator('page-fees [data-test="paid"] .fee-card')
+      .getByRole('button', { name: 'View Fees' })
+      .click();
+    const details = app.locator('page-fees-details');
+    await details
+      .locator('.receipt')
+      .filter({ hasText: 'R-12' })
+      .getByRole('button', { name: 'Receipt' })
+      .click();
+    await expect(app.locator('ion-toast')).toContainText('Downloading...');
+    await expect.poll(async () => (await deviceCalls(app, 'downloadManager')).length).toBe(1);
+    const [call] = await deviceCalls(app, 'downloadManager');
+    expect(call.args[0]).toMatchObject({
+      uri: 'http://localhost:3100/files/receipts/R-12.pdf',
+      title: 'R-12.pdf',
+      mimeType: 'application/pdf',
+      headers: [{ header: 'Cookie', value: '_tavoli_session_=sess-receipts-7f3a' }],
+    });
+  });
+});
+
+test.describe('fee list failures', () => {
+  for (const [name, override, message] of [
+    ['a 500', { status: 500, body: { success: false } }, 'Something went wrong. Please try again later.'],
+    [
+      'a malformed reply',
+      { status: 200, body: '{"success": tru' },
+      'Something went wrong. Please try again later.',
+    ],
+  ] as const) {
+    test(`${name} on the dues shows the error toast, and no empty state`, async ({ app, school }) => {
+      await signInAs(app, 'student');
+      await school.override({ method: 'GET', path: '/api/finances/fee_dues', ...override });
+      await school.override({ method: 'GET', path: '/api/finances/paid_fees', ...override });
+      await app.locator('[data-tile="fees"]').click();
+      await expect(app.locator('ion-toast').first()).toContainText(message);
+      await expect(loader(app)).toHaveCount(0);
+      await expect(app.locator('page-fees .empty-state')).toHaveCount(0);
+      await app.locator('page-fees ion-segment-button[value="paid"]').click();
+      await expect(app.locator('page-fees .empty-state')).toHaveCount(0);
+    });
+  }
+
+  test('a 403 ends the session on the launch page', async ({ app, school }) => {
+    await signInAs(app, 'student');
+    await school.override({
+      method: 'GET',
+      path: '/api/finances/fee_dues',
+      status: 403,
+      body: { success: false },
+    });
+    await app.locator('[data-tile="fees"]').click();
+    await expect(app.locator('page-tutorial')).toBeVisible();
+    await expect(loader(app)).toHaveCount(0);
+  });
+
+  test('a 500 of the re-check before paying opens no payment', async ({ app, school }) => {
+    await openFees(app, 'student');
+    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
+    const details = app.locator('page-fees-details');
+    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    await details.locator('.amount-box input').fill('120');
+    await school.override({ method: 'GET', path: '/api/finances/103/fee_details/', status: 500, body: {} });
+    await details.getByRole('button', { name: 'Pay Fees' }).click();
+    await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
+    await expect(details.locator('.amount-box input')).toHaveValue('120');
+    expect(await deviceCalls(app, 'inAppBrowser')).toEqual([]);
+  });
+});

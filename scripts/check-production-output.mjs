@@ -1,0 +1,67 @@
+// Checks the production build (www/, after `ng build`; a step of `npm test`):
+// - no emitted file carries the browser-test rig (none names `__deviceTest` or `__device`);
+// - no lazy chunk (a script the first page load does not fetch) is larger than 150 kB. The
+//   initial files are held by the `initial` budget of angular.json; the framework has no budget
+//   type for lazy chunks alone.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const output = process.argv[2] ?? 'www';
+const rigNames = ['__deviceTest', '__device'];
+const LAZY_CHUNK_LIMIT = 150_000;
+
+function files(dir) {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+let all;
+let index;
+try {
+  all = files(output).filter((path) => /\.(?:js|mjs|html|css|json|map)$/.test(path));
+  index = readFileSync(join(output, 'index.html'), 'utf8');
+} catch {
+  console.error(`No build output in ${output}/: run "ng build" first.`);
+  process.exit(1);
+}
+
+const problems = [];
+for (const path of all) {
+  const text = readFileSync(path, 'utf8');
+  for (const name of rigNames.filter((candidate) => text.includes(candidate))) {
+    problems.push(`${path}: carries the browser-test rig (${name})`);
+  }
+}
+
+// The initial scripts: those index.html loads, and what they import statically, transitively.
+const initial = new Set();
+const queue = [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+while (queue.length > 0) {
+  const name = queue.shift();
+  if (initial.has(name)) continue;
+  initial.add(name);
+  const text = readFileSync(join(output, name), 'utf8');
+  for (const found of text.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) {
+    queue.push(found[1]);
+  }
+}
+const scripts = readdirSync(output).filter((name) => name.endsWith('.js'));
+for (const name of scripts.filter((script) => !initial.has(script))) {
+  const size = statSync(join(output, name)).size;
+  if (size > LAZY_CHUNK_LIMIT) {
+    problems.push(
+      `${name}: a lazy chunk of ${(size / 1000).toFixed(1)} kB, above ${LAZY_CHUNK_LIMIT / 1000} kB`,
+    );
+  }
+}
+
+if (problems.length > 0) {
+  console.error(`The production build fails its checks:\n${problems.join('\n')}`);
+  process.exit(1);
+}
+console.log(
+  `${all.length} files of ${output}/ checked: no browser-test rig; ` +
+    `${scripts.length - initial.size} lazy chunks, none above ${LAZY_CHUNK_LIMIT / 1000} kB.`,
+);

@@ -1,0 +1,39 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward, people } from 'ionicons/icons';
+import { ComponentsModule } from '../../../components/components.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { AttendanceReportPage } from './attendance-report';
+
+addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, people });
+
+@NgModule({
+  declarations: [AttendanceReportPage],
+  imports: [
+    SharedModule,
+    ComponentsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+  ],
+})
+export class AttendanceReportPageModule {
+  static readonly page = AttendanceReportPage;
+}

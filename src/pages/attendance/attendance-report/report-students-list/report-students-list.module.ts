@@ -1,0 +1,35 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ComponentsModule } from '../../../../components/components.module';
+import { SharedModule } from '../../../../shared/shared.module';
+import { ReportStudentsListPage } from './report-students-list';
+
+addIcons({ 'arrow-back': arrowBack });
+
+@NgModule({
+  declarations: [ReportStudentsListPage],
+  imports: [
+    SharedModule,
+    ComponentsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+  ],
+})
+export class ReportStudentsListPageModule {
+  static readonly page = ReportStudentsListPage;
+}

@@ -1,0 +1,126 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { injectNavigator } from '../../../../core/navigation';
+import { injectPageRequest } from '../../../../core/page-request';
+import { SortOption } from '../../../../components/sort-button/sort-option';
+import { EmployeeBatch } from '../../../../models/batch';
+import { Events } from '../../../../platform/events';
+import {
+  StudentAttendanceEntry,
+  StudentAttendanceList,
+  averageAttendance,
+  searchStudents,
+} from '../../../../services/attendance-list';
+import { BatchService } from '../../../../services/batch.service';
+import { UserService } from '../../../../services/user.service';
+import { unreadableReply } from '../../../../services/attendance.service';
+import { StudentOrder } from '../../student-order';
+import { photoOf, showDefaultPhoto } from '../../student-photo';
+
+/**
+ * The absentees of one day of a batch, with the day's totals and average attendance. Opened after
+ * a daily save (`route`), its back arrow returns to a fresh working-days page.
+ */
+@Component({
+  selector: 'page-report-students-list',
+  templateUrl: './report-students-list.html',
+  styleUrl: './report-students-list.scss',
+  standalone: false,
+})
+export class ReportStudentsListPage implements OnDestroy {
+  private readonly nav = injectNavigator();
+  private readonly request = injectPageRequest();
+  private readonly events = inject(Events);
+  private readonly batchService = inject(BatchService);
+  private readonly user = inject(UserService);
+  private readonly params = inject(NavParams);
+  readonly order = new StudentOrder();
+
+  readonly direct = this.params.get('route') !== true;
+  readonly batch: EmployeeBatch = this.params.get('batch') ?? ({} as EmployeeBatch);
+  readonly batchid = this.batch.id;
+  batchName: unknown = this.batch.name;
+  day: unknown = this.params.get('day');
+  totalAbsentees: unknown = this.params.get('totalAbsentees');
+  totalStudentCount: unknown = 0;
+  average = 0;
+  fullstudents: StudentAttendanceEntry[] = [];
+  students: StudentAttendanceEntry[] = [];
+  sortOptions: SortOption[] = [];
+  readonly photoOf = photoOf;
+  readonly showDefaultPhoto = showDefaultPhoto;
+
+  constructor() {
+    void this.order.ready.then(() => (this.sortOptions = this.order.options()));
+    void this.loadBatchStudentsAttendanceListDay();
+  }
+
+  get sortType(): SortOption {
+    return this.order.record;
+  }
+
+  async loadBatchStudentsAttendanceListDay(): Promise<void> {
+    const noData = () => this.events.publish('alert:event', 'show_error', 'No data');
+    const reply = await this.request.load(
+      {
+        loading: 'Loading absentees',
+        refused: noData,
+        failed: (status) => {
+          if (unreadableReply(status)) {
+            this.user.errorHandler();
+          } else if (status !== 500 && status !== 403) {
+            noData();
+          }
+        },
+      },
+      () =>
+        this.batchService.loadBatchStudentsAttendanceListDay(
+          '',
+          this.batchid as string | number,
+          this.day,
+          false,
+        ),
+    );
+    if (!reply) {
+      return;
+    }
+    const list = new StudentAttendanceList(reply);
+    this.totalStudentCount = list.totalStudentCount;
+    this.day = list.date;
+    this.batchName = list.batchName;
+    this.totalAbsentees = list.totalAbsentees;
+    this.average = averageAttendance(list.totalStudentCount, list.totalAbsentees);
+    await this.order.ready;
+    this.fullstudents = this.order.sort(Array.isArray(list.students) ? list.students : []);
+    this.students = this.fullstudents;
+  }
+
+  filterItems(event: Event): void {
+    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.students = searchStudents(this.fullstudents, text);
+  }
+
+  sortStudentsBy(option: SortOption): void {
+    this.order.choose(option);
+    this.order.sort(this.students);
+  }
+
+  /** Back to a fresh working-days page, dropping the pages of the marking below. */
+  async goback(): Promise<void> {
+    if (await this.nav.push('AcademicDays', { batch: this.batch })) {
+      await this.nav.removeIndex(1, 3);
+    }
+  }
+
+  goBackOnePage(): void {
+    void this.nav.pop();
+  }
+
+  ionViewWillLeave(): void {
+    this.order.store();
+  }
+
+  ngOnDestroy(): void {
+    this.order.store();
+  }
+}

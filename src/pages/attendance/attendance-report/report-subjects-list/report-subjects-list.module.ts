@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward } from 'ionicons/icons';
+import { SharedModule } from '../../../../shared/shared.module';
+import { ReportSubjectsListPage } from './report-subjects-list';
+
+addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward });
+
+@NgModule({
+  declarations: [ReportSubjectsListPage],
+  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+})
+export class ReportSubjectsListPageModule {
+  static readonly page = ReportSubjectsListPage;
+}

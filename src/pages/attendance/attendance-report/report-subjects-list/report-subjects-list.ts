@@ -1,0 +1,59 @@
+import { Component, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { injectNavigator } from '../../../../core/navigation';
+import { injectPageRequest } from '../../../../core/page-request';
+import { EmployeeBatch } from '../../../../models/batch';
+import { ClassPeriod } from '../../../../models/class-period';
+import { AttendanceService } from '../../../../services/attendance.service';
+import { UserService } from '../../../../services/user.service';
+import { unreadableReply } from '../../../../services/attendance.service';
+import { loadPeriodAbsenteesPage } from '../../period-absentees';
+
+/** The class periods of one report date with their absentee counts, each opening its absentees. */
+@Component({
+  selector: 'page-report-subjects-list',
+  templateUrl: './report-subjects-list.html',
+  styleUrl: './report-subjects-list.scss',
+  standalone: false,
+})
+export class ReportSubjectsListPage {
+  private readonly nav = injectNavigator();
+  private readonly request = injectPageRequest();
+  private readonly attendance = inject(AttendanceService);
+  private readonly user = inject(UserService);
+  private readonly params = inject(NavParams);
+
+  readonly batch: EmployeeBatch = this.params.get('batch') ?? ({} as EmployeeBatch);
+  readonly date: unknown = this.params.get('date');
+  periods: ClassPeriod[] = [];
+  dateLabel: unknown = '';
+
+  constructor() {
+    void this.loadPeriods();
+  }
+
+  async loadPeriods(): Promise<void> {
+    const reply = await this.request.load(
+      {
+        loading: 'Loading subjects',
+        userId: 'Account not found',
+        failed: (status) => unreadableReply(status) && this.user.errorHandler(),
+      },
+      () => this.attendance.loadPeriodsOn('', this.batch.id, this.date),
+    );
+    if (reply) {
+      const periods = Array.isArray(reply['periods']) ? reply['periods'] : [];
+      this.periods.push(...periods.map((period) => new ClassPeriod(period)));
+      this.dateLabel = reply['date'];
+    }
+  }
+
+  async viewDetails(subjectId: unknown, classTimingId: unknown): Promise<void> {
+    const page = await loadPeriodAbsenteesPage();
+    void this.nav.push(page, { subjectId, classTimingId, date: this.date, batch: this.batch });
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+}

@@ -1,0 +1,163 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { injectNavigator } from '../../../core/navigation';
+import { injectPageRequest } from '../../../core/page-request';
+import { EmployeeBatch } from '../../../models/batch';
+import { SortOption } from '../../../components/sort-button/sort-option';
+import {
+  StudentAttendanceEntry,
+  StudentAttendanceList,
+  dailySaveBody,
+  fullDayAbsence,
+  noAbsence,
+  searchStudents,
+} from '../../../services/attendance-list';
+import { AttendanceService } from '../../../services/attendance.service';
+import { UserService } from '../../../services/user.service';
+import { unreadableReply } from '../../../services/attendance.service';
+import { StudentOrder } from '../student-order';
+import { StudentRows } from '../student-rows';
+
+/**
+ * Marks a batch's absentees for one working day, by forenoon and afternoon with a reason, and
+ * saves the whole day's marks at once. Every loaded student is saved, whatever the search shows;
+ * a failed save keeps the marks and tells the user.
+ */
+@Component({
+  selector: 'page-students-list',
+  templateUrl: './students-list.html',
+  styleUrl: './students-list.scss',
+  standalone: false,
+})
+export class StudentsListPage implements OnDestroy {
+  private readonly nav = injectNavigator();
+  private readonly request = injectPageRequest();
+  private readonly attendance = inject(AttendanceService);
+  private readonly user = inject(UserService);
+  private readonly params = inject(NavParams);
+  readonly order = new StudentOrder();
+
+  readonly batch: EmployeeBatch = this.params.get('batch') ?? ({} as EmployeeBatch);
+  readonly date: string = this.params.get('date');
+  students: StudentAttendanceEntry[] = [];
+  studentsList: StudentAttendanceEntry[] = [];
+  absentCount = 0;
+  completelyEligible = true;
+  isSaveInProgress = false;
+  sortOptions: SortOption[] = [];
+  /** The rows drawn of `students`. */
+  readonly rows = new StudentRows<StudentAttendanceEntry>();
+
+  constructor() {
+    void this.order.ready.then(() => (this.sortOptions = this.order.options()));
+    void this.loadAttendance();
+  }
+
+  get sortType(): SortOption {
+    return this.order.record;
+  }
+
+  async loadAttendance(): Promise<void> {
+    const reply = await this.request.load(
+      { loading: 'Loading students', userId: 'No data', failed: (status) => this.unreadable(status) },
+      () => this.attendance.loadAttendanceOn('', this.batch.id, this.date),
+    );
+    if (!reply) {
+      return;
+    }
+    const list = new StudentAttendanceList(reply);
+    const students = Array.isArray(list.students) ? list.students : [];
+    let absentCount = 0;
+    for (const student of students) {
+      if (student.eligible === true) {
+        this.completelyEligible = false;
+      }
+      if (student.absent === true) {
+        absentCount += 1;
+        student.attendance = { ...noAbsence(), ...(student.attendance ?? {}) };
+      } else {
+        student.attendance = noAbsence();
+      }
+    }
+    this.absentCount = absentCount;
+    await this.order.ready;
+    this.studentsList = this.order.sort(students);
+    this.students = this.studentsList;
+    this.rows.show(this.students, this.studentsList);
+  }
+
+  markAbsence(student: StudentAttendanceEntry): void {
+    student.absent = true;
+    student.attendance = fullDayAbsence();
+    this.absentCount += 1;
+  }
+
+  markPresent(student: StudentAttendanceEntry): void {
+    student.absent = false;
+    student.attendance = noAbsence();
+    this.absentCount -= 1;
+  }
+
+  getItems(event: Event): void {
+    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.students = searchStudents(this.studentsList, text);
+    this.rows.show(this.students, this.studentsList);
+  }
+
+  sortStudentsBy(option: SortOption): void {
+    this.order.choose(option);
+    // In place: without a search this is the whole list, during one only the students shown.
+    this.order.sort(this.students);
+    this.rows.show(this.students, this.studentsList);
+  }
+
+  async saveAttendance(): Promise<void> {
+    if (this.isSaveInProgress) {
+      return;
+    }
+    this.isSaveInProgress = true;
+    const body = dailySaveBody(this.studentsList, this.batch.id, this.date);
+    let failed = false;
+    const reply = await this.request.load(
+      {
+        loading: 'saving',
+        refused: () => (failed = true),
+        failed: (status) => {
+          failed = status !== 500 && status !== 403;
+        },
+      },
+      () => this.attendance.markAttendance('', body),
+    );
+    this.isSaveInProgress = false;
+    if (reply) {
+      void this.nav.push('ReportStudentsListPage', {
+        route: true,
+        batch: this.batch,
+        day: this.date,
+        totalAbsentees: this.absentCount,
+      });
+    } else if (failed) {
+      // The marks stay as they are; the user is told the save did not go through.
+      this.user.errorHandler();
+    }
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  ionViewWillLeave(): void {
+    this.order.store();
+  }
+
+  ngOnDestroy(): void {
+    this.rows.cancel();
+    this.order.store();
+  }
+
+  private unreadable(status: number): void {
+    if (unreadableReply(status)) {
+      this.user.errorHandler();
+    }
+  }
+}

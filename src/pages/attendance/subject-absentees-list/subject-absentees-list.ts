@@ -1,0 +1,188 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavParams } from '@ionic/angular/nav-params';
+import { injectNavigator } from '../../../core/navigation';
+import { injectPageRequest } from '../../../core/page-request';
+import { SortOption } from '../../../components/sort-button/sort-option';
+import { EmployeeBatch } from '../../../models/batch';
+import { Events } from '../../../platform/events';
+import { StudentAttendanceEntry, periodSaveBody, searchStudents } from '../../../services/attendance-list';
+import { AttendanceService } from '../../../services/attendance.service';
+import { UserService } from '../../../services/user.service';
+import { unreadableReply } from '../../../services/attendance.service';
+import { loadPeriodAbsenteesPage } from '../period-absentees';
+import { StudentOrder } from '../student-order';
+import { StudentRows } from '../student-rows';
+
+/**
+ * Marks the absentees of one class period (one subject at one class timing on one day) with a
+ * reason each, and saves every loaded student at once, whatever the search shows. A failed save
+ * keeps the marks and tells the user.
+ */
+@Component({
+  selector: 'page-subject-absentees-list',
+  templateUrl: './subject-absentees-list.html',
+  styleUrl: './subject-absentees-list.scss',
+  standalone: false,
+})
+export class SubjectAbsenteesListPage implements OnDestroy {
+  private readonly nav = injectNavigator();
+  private readonly request = injectPageRequest();
+  private readonly events = inject(Events);
+  private readonly attendance = inject(AttendanceService);
+  private readonly user = inject(UserService);
+  private readonly menu = inject(MenuController);
+  private readonly params = inject(NavParams);
+  readonly order = new StudentOrder();
+
+  readonly batch: EmployeeBatch = this.params.get('batch') ?? ({} as EmployeeBatch);
+  readonly subjectId: unknown = this.params.get('subjectId');
+  readonly classTimingId: unknown = this.params.get('classTimingId');
+  readonly date: unknown = this.params.get('date');
+  batchname: unknown = this.batch.name;
+  students: StudentAttendanceEntry[] = [];
+  studentsList: StudentAttendanceEntry[] = [];
+  absentCount = 0;
+  completelyEligible = true;
+  isSaveInProgress = false;
+  sortOptions: SortOption[] = [];
+  /** The rows drawn of `students`. */
+  readonly rows = new StudentRows<StudentAttendanceEntry>();
+  private userId: unknown;
+
+  constructor() {
+    void this.order.ready.then(() => (this.sortOptions = this.order.options()));
+    void this.getStudentAttendance();
+  }
+
+  get sortType(): SortOption {
+    return this.order.record;
+  }
+
+  async getStudentAttendance(): Promise<void> {
+    const reply = await this.request.load(
+      {
+        loading: 'Loading students',
+        userId: 'Account not found',
+        failed: (status) => unreadableReply(status) && this.user.errorHandler(),
+      },
+      ({ userId }) => {
+        this.userId = userId;
+        return this.attendance.loadPeriodAttendanceOn(
+          '',
+          this.batch.id,
+          this.date,
+          this.subjectId,
+          this.classTimingId,
+        );
+      },
+    );
+    if (!reply) {
+      return;
+    }
+    const students = (Array.isArray(reply['students']) ? reply['students'] : []).map(
+      (student) => new StudentAttendanceEntry(student),
+    );
+    this.batchname = reply['batch_name'];
+    let absentCount = 0;
+    for (const student of students) {
+      if (student.eligible === true) {
+        this.completelyEligible = false;
+      }
+      if (student.absent === true) {
+        student.reason = student.attendance?.reason ?? '';
+        absentCount += 1;
+      }
+    }
+    this.absentCount = absentCount;
+    await this.order.ready;
+    this.studentsList = this.order.sort(students);
+    this.students = this.studentsList;
+    this.rows.show(this.students, this.studentsList);
+  }
+
+  markAbsence(student: StudentAttendanceEntry): void {
+    student.absent = true;
+    student.reason = '';
+    this.absentCount += 1;
+  }
+
+  markPresent(student: StudentAttendanceEntry): void {
+    student.absent = false;
+    student.reason = '';
+    this.absentCount -= 1;
+  }
+
+  getItems(event: Event): void {
+    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.students = searchStudents(this.studentsList, text);
+    this.rows.show(this.students, this.studentsList);
+  }
+
+  sortStudentsBy(option: SortOption): void {
+    this.order.choose(option);
+    this.order.sort(this.students);
+    this.rows.show(this.students, this.studentsList);
+  }
+
+  async saveAttendance(): Promise<void> {
+    if (this.isSaveInProgress) {
+      return;
+    }
+    this.isSaveInProgress = true;
+    const body = periodSaveBody(this.studentsList, {
+      employeeId: this.userId,
+      classTimingId: this.classTimingId,
+      subjectId: this.subjectId,
+      batchId: this.batch.id,
+      date: this.date,
+    });
+    let failed = false;
+    const reply = await this.request.load(
+      {
+        loading: 'saving',
+        refused: () => (failed = true),
+        failed: (status) => {
+          failed = status !== 500 && status !== 403;
+        },
+      },
+      () => this.attendance.markAttendance('', body),
+    );
+    this.isSaveInProgress = false;
+    if (reply) {
+      const page = await loadPeriodAbsenteesPage();
+      void this.nav.push(page, {
+        route: true,
+        batch: this.batch,
+        subjectId: this.subjectId,
+        classTimingId: this.classTimingId,
+        date: this.date,
+      });
+    } else if (failed) {
+      // The marks stay as they are; the user is told the save did not go through.
+      this.user.errorHandler();
+    }
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
+  }
+
+  ionViewWillLeave(): void {
+    this.leaving();
+  }
+
+  ngOnDestroy(): void {
+    this.rows.cancel();
+    this.leaving();
+  }
+
+  private leaving(): void {
+    this.order.store();
+    this.events.publish('dismiss:overlay');
+  }
+}

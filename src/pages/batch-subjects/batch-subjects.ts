@@ -1,0 +1,84 @@
+import { Component, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavParams } from '@ionic/angular/nav-params';
+import { injectNavigator } from '../../core/navigation';
+import { injectPageRequest } from '../../core/page-request';
+import { isUnreadableFailure } from '../../core/unreadable-reply';
+import { EmployeeBatch } from '../../models/batch';
+import { Subject } from '../../models/subject';
+import { BatchService } from '../../services/batch.service';
+import { UserService } from '../../services/user.service';
+import { photoOrDefault, showDefaultPhoto } from '../../shared/default-photo';
+
+/** A subject card: the subject and its first teacher, when it has one. */
+export interface SubjectCard {
+  subject: Subject;
+  teacher?: { fullName: string; photo: string };
+}
+
+export function subjectCard(subject: Subject): SubjectCard {
+  const first = Array.isArray(subject.employees) ? subject.employees[0] : undefined;
+  return {
+    subject,
+    teacher: first
+      ? { fullName: String(first.fullName ?? ''), photo: photoOrDefault(first.profilePhoto) }
+      : undefined,
+  };
+}
+
+/** A batch's subjects for its teacher: name, code, weekly classes and the first teacher. */
+@Component({
+  selector: 'page-batch-subjects',
+  templateUrl: './batch-subjects.html',
+  styleUrl: './batch-subjects.scss',
+  standalone: false,
+})
+export class BatchSubjectsPage {
+  private readonly nav = injectNavigator();
+  private readonly menu = inject(MenuController);
+  private readonly request = injectPageRequest();
+  private readonly batchService = inject(BatchService);
+  private readonly user = inject(UserService);
+
+  readonly batch: EmployeeBatch | undefined = inject(NavParams, { optional: true })?.get('batch');
+  subjects: SubjectCard[] = [];
+  loadFailed = false;
+
+  constructor() {
+    void this.loadSubjects();
+  }
+
+  async loadSubjects(): Promise<void> {
+    const reply = await this.request.load(
+      {
+        loading: 'Loading subjects',
+        failed: (_status, error) => {
+          this.loadFailed = true;
+          if (isUnreadableFailure(error)) {
+            this.user.errorHandler();
+          }
+        },
+      },
+      ({ token }) => this.batchService.loadBatchSubjects(token, this.batch?.id ?? ''),
+    );
+    if (reply && Array.isArray(reply.subjects)) {
+      this.subjects.push(...reply.subjects.map((entry) => subjectCard(new Subject(entry))));
+    }
+  }
+
+  photoFailed(event: Event): void {
+    showDefaultPhoto(event);
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
+  }
+
+  trackCard(index: number, card: SubjectCard): unknown {
+    return card.subject.id ?? index;
+  }
+}

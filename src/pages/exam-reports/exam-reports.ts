@@ -1,0 +1,155 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Observable, firstValueFrom } from 'rxjs';
+import { RequestFailure } from '../../core/request-failure';
+import { isUnreadableFailure } from '../../core/unreadable-reply';
+import { DevicePlatform } from '../../platform/device-platform';
+import { EventHandler, Events } from '../../platform/events';
+import { Overlays } from '../../platform/overlays';
+import { ExamReport, ExamSection, ExamService, PdfLink, StudentBatch } from '../../services/exam.service';
+import { UserService } from '../../services/user.service';
+import { DownloadRequest, DownloadService } from '../../shared/download.service';
+
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** The download of a report: its document, saved as the report's name with ".pdf". */
+export function reportDownload(link: PdfLink | null | undefined, reportName: unknown): DownloadRequest {
+  return new DownloadRequest({
+    url: String(link?.url ?? ''),
+    fileName: `${String(reportName ?? '')}.pdf`,
+    mimeType: 'application/pdf',
+    headers: { Cookie: `_tavoli_session_=${String(link?.session_id ?? '')}` },
+  });
+}
+
+/**
+ * The exam reports of the pupil's batches: the current batch's at first, another batch's after a
+ * choice, by section and then the overall reports; each downloads as a PDF document.
+ */
+@Component({
+  selector: 'page-exam-reports',
+  templateUrl: './exam-reports.html',
+  styleUrl: './exam-reports.scss',
+  standalone: false,
+})
+export class ExamReportsPage implements OnDestroy {
+  private readonly menu = inject(MenuController);
+  private readonly examService = inject(ExamService);
+  private readonly user = inject(UserService);
+  private readonly failure = inject(RequestFailure);
+  private readonly events = inject(Events);
+  private readonly overlays = inject(Overlays);
+  private readonly platform = inject(DevicePlatform);
+  private readonly downloader = inject(DownloadService);
+
+  currentBatch = '';
+  currentBatchId: number | string = '';
+  batches: StudentBatch[] = [];
+  reports: ExamSection[] = [];
+  overAllReport: ExamReport[] = [];
+
+  private token: unknown = '';
+  /** Counts report requests; a reply to an earlier batch's request is dropped. */
+  private reportRequest = 0;
+  private destroyed = false;
+
+  constructor() {
+    void this.user.getAccessToken().then((token) => {
+      this.token = token ?? '';
+      void this.loadPage();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.events.publish('dismiss:overlay');
+  }
+
+  /** Sends a request; a failure gets the app's rule (and a toast when the reply was unreadable). */
+  private async send<T>(request: Observable<T>): Promise<T | undefined> {
+    try {
+      return await firstValueFrom(request);
+    } catch (error) {
+      this.failure.handle(error);
+      if (isUnreadableFailure(error)) {
+        this.user.errorHandler();
+      }
+      return undefined;
+    }
+  }
+
+  async loadPage(): Promise<void> {
+    const reply = await this.send(this.examService.loadBatches(this.token));
+    if (!reply || this.destroyed) {
+      return;
+    }
+    this.currentBatch = String(reply.current_batch ?? '');
+    this.batches = listOf(reply.student_batches);
+    this.currentBatchId = reply.current_batch_id ?? '';
+    await this.loadReport(this.currentBatchId);
+  }
+
+  async loadReport(batchId: number | string): Promise<void> {
+    const sequence = ++this.reportRequest;
+    const reply = await this.send(this.examService.loadReports(this.token, batchId));
+    if (!reply || this.destroyed || sequence !== this.reportRequest) {
+      return;
+    }
+    this.reports = listOf(reply.exam_reports);
+    this.overAllReport = listOf(reply.overall_reports);
+  }
+
+  /** The batch chooser: one button per batch, in list order. */
+  async presentActionSheet(): Promise<void> {
+    const sheet = await this.overlays.actionSheet({
+      header: 'Select Batch',
+      buttons: this.createButtons(),
+    });
+    const close: EventHandler = () => void sheet.dismiss();
+    this.events.subscribe('dismiss:overlay', close);
+    void sheet.onDidDismiss().then(() => this.events.unsubscribe('dismiss:overlay', close));
+    await sheet.present();
+  }
+
+  createButtons(): { text: string; handler: () => void }[] {
+    return this.batches.map((batch) => ({
+      text: String(batch.full_name ?? ''),
+      handler: () => void this.loadBatch(batch.id ?? ''),
+    }));
+  }
+
+  loadBatch(batchId: number | string): Promise<void> {
+    this.currentBatchId = batchId;
+    this.currentBatch = String(this.batches.find((batch) => batch.id === batchId)?.full_name ?? '');
+    return this.loadReport(batchId);
+  }
+
+  /** Downloads one report; on iOS the indicator stays until the file is open. */
+  async openPDF(link: PdfLink | null | undefined, reportName: unknown): Promise<void> {
+    const request = reportDownload(link, reportName);
+    const ios = this.platform.is('ios');
+    if (ios) {
+      this.events.publish('alert:event', 'show_loading', 'Downloading report');
+    } else if (this.platform.is('android')) {
+      this.events.publish('toast:show', 'toast.downloading');
+    }
+    try {
+      await this.downloader.download(request);
+      if (ios) {
+        this.events.publish('alert:event', 'dismiss_loading');
+      }
+    } catch (failure) {
+      this.events.publish('alert:event', 'dismiss_loading');
+      void this.presentToast(String(failure instanceof Error ? failure.message : failure));
+    }
+  }
+
+  async presentToast(text: string): Promise<void> {
+    const toast = await this.overlays.toast({ message: text, duration: 2000, position: 'top' });
+    await toast.present();
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
+  }
+}

@@ -1,0 +1,193 @@
+import { Component, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { injectNavigator } from '../../core/navigation';
+import { injectPageRequest } from '../../core/page-request';
+import { FeeList, FeeListItem, leadingNumber } from '../../models/fees';
+import { Events } from '../../platform/events';
+import { FeeListReply, FeesService } from '../../services/fees.service';
+import { SchoolService } from '../../services/school.service';
+import { UserService } from '../../services/user.service';
+
+/** A failure without a readable answer: no connection, or a reply that is not JSON. */
+export function unreadable(status: number): boolean {
+  return status === 0 || (status >= 200 && status < 300);
+}
+
+/**
+ * A pupil's fees: the dues with their total (and the way to pay them all) in one segment, the
+ * paid fees in the other. Both lists load each time the page is shown.
+ */
+@Component({
+  selector: 'page-fees',
+  templateUrl: './fees.html',
+  styleUrl: './fees.scss',
+  standalone: false,
+})
+export class FeesPage {
+  private readonly nav = injectNavigator();
+  private readonly request = injectPageRequest();
+  private readonly menu = inject(MenuController);
+  private readonly feesService = inject(FeesService);
+  private readonly school = inject(SchoolService);
+  private readonly user = inject(UserService);
+  private readonly events = inject(Events);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  type: 'dues' | 'paid' = 'dues';
+  token = '';
+  currency?: string;
+  feesDueLists: FeeListItem[] = [];
+  totalFeeDue: number | string = 0;
+  allPaymentEnabled = false;
+  paymentOrder = '';
+  feesPaidLists: FeeListItem[] = [];
+  duesLoaded = false;
+  hideEmpty = true;
+  /** The last paid load failed: its empty state is not shown (the list is not known to be empty). */
+  paidFailed = false;
+  /** The side-menu button shows only on the first page of a stack. */
+  isFirstPage = false;
+  /** The pay-all button's label: "All fees" when nothing is due. */
+  payAllLabel = 'fees.pay_all';
+
+  private duesGeneration = 0;
+  private paidGeneration = 0;
+
+  ionViewWillEnter(): void {
+    void this.nav.canGoBack().then((back) => (this.isFirstPage = !back));
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    void this.school.getSchool<string>('currency').then((currency) => {
+      if (currency !== null && currency !== undefined) {
+        this.currency = currency;
+      }
+    });
+    const token = await this.user.getAccessToken();
+    if (!token) {
+      this.events.publish('alert:event', 'session_expired', 'Session expired');
+      return;
+    }
+    this.token = token;
+    this.events.publish('alert:event', 'show_loading', 'Loading fees');
+    void this.loadDueFees();
+    void this.loadPaidFees();
+  }
+
+  selectSegment(type: 'dues' | 'paid'): void {
+    this.type = type;
+    if (type === 'dues') {
+      void this.loadDueFees();
+    } else {
+      void this.loadPaidFees();
+    }
+  }
+
+  async loadDueFees(): Promise<void> {
+    const generation = ++this.duesGeneration;
+    this.duesLoaded = false;
+    this.hideEmpty = true;
+    this.scrollToTop();
+    const reply = await this.request.load<FeeListReply>(
+      {
+        refused: () => this.duesEnded(generation),
+        failed: (status) => this.failed(status, () => this.duesEnded(generation)),
+      },
+      ({ token }) => this.feesService.loadFeeDueList(token),
+    );
+    if (generation !== this.duesGeneration) {
+      return;
+    }
+    this.events.publish('alert:event', 'dismiss_loading');
+    if (!reply) {
+      return;
+    }
+    if (typeof reply.payment_order === 'string' && reply.payment_order !== '') {
+      this.paymentOrder = reply.payment_order;
+    }
+    const list = new FeeList(reply.fees);
+    this.feesDueLists = list.feesDetails;
+    this.hideEmpty = list.feesDetails.length > 0;
+    this.totalFeeDue = list.totalFeeDue ?? 0;
+    this.allPaymentEnabled = list.allPaymentEnabled === true;
+    this.payAllLabel = leadingNumber(this.totalFeeDue) === 0 ? 'fees.all_fees' : 'fees.pay_all';
+    this.takeCurrency(list.currencyType);
+    this.duesLoaded = true;
+  }
+
+  async loadPaidFees(): Promise<void> {
+    const generation = ++this.paidGeneration;
+    this.scrollToTop();
+    const reply = await this.request.load<FeeListReply>(
+      {
+        failed: (status) =>
+          this.failed(status, () => {
+            if (generation === this.paidGeneration) {
+              this.paidFailed = true;
+            }
+          }),
+      },
+      ({ token }) => this.feesService.loadFeePaidList(token),
+    );
+    if (!reply || generation !== this.paidGeneration) {
+      return;
+    }
+    this.paidFailed = false;
+    const list = new FeeList(reply.fees);
+    this.feesPaidLists = list.feesDetails;
+    this.takeCurrency(list.currencyType);
+  }
+
+  /** The dues request ended without a list to take: the segment shows what it held before. */
+  private duesEnded(generation: number): void {
+    if (generation === this.duesGeneration) {
+      this.duesLoaded = true;
+    }
+  }
+
+  /**
+   * After the app-wide rule (indicator gone, 500 toast, 403 sign-out): a failure without a
+   * readable answer is told like a 500.
+   */
+  private failed(status: number, then?: () => void): void {
+    this.events.publish('alert:event', 'dismiss_loading');
+    if (unreadable(status)) {
+      this.user.errorHandler();
+    }
+    then?.();
+  }
+
+  private takeCurrency(currency: unknown): void {
+    this.currency = typeof currency === 'string' ? currency : undefined;
+    this.school.setSchool('currency', currency);
+  }
+
+  private scrollToTop(): void {
+    void this.content?.scrollToTop();
+  }
+
+  goback(): void {
+    void this.nav.push('TabsPage');
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
+  }
+
+  openPayAllFeesPage(): void {
+    this.scrollToTop();
+    void this.nav.push('PayAllFeesPage');
+  }
+
+  viewFees(fee: FeeListItem, action: 'pay' | 'view'): void {
+    this.scrollToTop();
+    void this.nav.push('FeesDetailsPage', { data: fee, action });
+  }
+
+  trackFee(index: number, fee: FeeListItem): unknown {
+    return fee.collectionId !== undefined ? `${fee.type ?? ''}:${String(fee.collectionId)}` : index;
+  }
+}

@@ -1,0 +1,173 @@
+import { Component, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { Observable, firstValueFrom } from 'rxjs';
+import { injectNavigator } from '../../../core/navigation';
+import { BatchListItem, BroadcastType, DepartmentListItem } from '../../../models/message';
+import { RecipientGroup, SelectionState } from '../../../models/recipient-group';
+import { Events } from '../../../platform/events';
+import { MessageReply, MessageService } from '../../../services/message.service';
+import { UserService } from '../../../services/user.service';
+
+/** The groups of a broadcast kind: the request, its list and how an entry becomes a group. */
+const GROUPS: Record<
+  BroadcastType,
+  {
+    load: (s: MessageService) => Observable<MessageReply>;
+    list: string;
+    group: (entry: unknown) => RecipientGroup;
+  }
+> = {
+  [BroadcastType.Employees]: {
+    load: (s) => s.loadDepartments(''),
+    list: 'departments',
+    group: (entry) => {
+      const department = new DepartmentListItem(entry);
+      return new RecipientGroup({
+        groupId: department.id ?? '',
+        title: String(department.name ?? ''),
+        recipientsCount: Number(department.totalEmployees) || 0,
+        recipients: [],
+        selectionStatus: SelectionState.Null,
+      });
+    },
+  },
+  [BroadcastType.Parents]: {
+    load: (s) => s.loadParentsBatches(''),
+    list: 'batches',
+    group: (entry) => {
+      const batch = new BatchListItem(entry);
+      return new RecipientGroup({
+        groupId: batch.id ?? '',
+        title: String(batch.fullName ?? ''),
+        recipientsCount: Number(batch.totalParents) || 0,
+        recipients: [],
+        selectionStatus: SelectionState.Null,
+      });
+    },
+  },
+  [BroadcastType.Students]: {
+    load: (s) => s.loadBatches(''),
+    list: 'batches',
+    group: (entry) => {
+      const batch = new BatchListItem(entry);
+      return new RecipientGroup({
+        groupId: batch.id ?? '',
+        title: String(batch.fullName ?? ''),
+        recipientsCount: Number(batch.totalStudents) || 0,
+        recipients: [],
+        selectionStatus: SelectionState.Null,
+      });
+    },
+  },
+};
+
+/**
+ * The first step of a broadcast: whole departments (to employees) or batches (to students or
+ * parents) are chosen here, single members on the member picker; the choice lives in the
+ * message service, so the member picker and the compose page see it at once.
+ */
+@Component({
+  selector: 'page-new-broadcast',
+  templateUrl: './new-broadcast.html',
+  styleUrl: './new-broadcast.scss',
+  standalone: false,
+})
+export class NewBroadcastPage {
+  private readonly nav = injectNavigator();
+  private readonly messageService = inject(MessageService);
+  private readonly user = inject(UserService);
+  private readonly events = inject(Events);
+
+  readonly broadcastType: BroadcastType;
+  recipientGroups: RecipientGroup[] = [];
+  filterKey = '';
+  totalSelectedRecipientCount = 0;
+  isLoaded = false;
+  /** The group list could not be loaded. */
+  failed = false;
+
+  constructor() {
+    const type = inject(NavParams).get('recipients_type');
+    this.broadcastType = Object.values(BroadcastType).includes(type) ? type : BroadcastType.Students;
+    void this.loadGroups();
+  }
+
+  async loadGroups(): Promise<void> {
+    this.events.publish('alert:event', 'show_loading', 'loading');
+    this.isLoaded = false;
+    this.failed = false;
+    const kind = GROUPS[this.broadcastType];
+    try {
+      const reply = await firstValueFrom(kind.load(this.messageService));
+      const entries = (reply as Record<string, unknown> | null)?.[kind.list];
+      for (const entry of Array.isArray(entries) ? entries : []) {
+        this.messageService.addRecipientGroup(kind.group(entry));
+      }
+      this.recipientGroups = this.messageService.getRecipientGroupArray();
+      this.applyFilter();
+      this.events.publish('alert:event', 'dismiss_loading');
+    } catch {
+      this.events.publish('alert:event', 'dismiss_loading');
+      this.failed = true;
+      this.events.publish('toast:show', 'toast.error_try_again_later', 4000);
+    }
+    this.isLoaded = true;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.messageService.getRecipientGroupArray().length > 0) {
+      this.recipientGroups = this.messageService.getRecipientGroupArray();
+    }
+    this.totalSelectedRecipientCount = this.messageService.getSelectedRecipientsCount();
+    if (this.filterKey !== '') {
+      this.applyFilter();
+    }
+  }
+
+  /** Chooses or clears a whole group (and every member listed for it). */
+  changeGroup(group: RecipientGroup, state: SelectionState): void {
+    group.selectionStatus = state;
+    this.totalSelectedRecipientCount = this.messageService.getSelectedRecipientsCount();
+  }
+
+  search(value: unknown): void {
+    this.filterKey = typeof value === 'string' ? value : '';
+    this.applyFilter();
+  }
+
+  private applyFilter(): void {
+    const all = this.messageService.getRecipientGroupArray();
+    const key = this.filterKey.toLowerCase();
+    this.recipientGroups =
+      this.filterKey.trim() === '' ? all : all.filter((g) => g.title.toLowerCase().includes(key));
+  }
+
+  openGroup(group: RecipientGroup): void {
+    void this.nav.push('RecipientsListPage', { broadcastType: this.broadcastType, group });
+  }
+
+  async continue(): Promise<void> {
+    let messagePermissions;
+    try {
+      if (!(await this.user.getAccessToken())) {
+        return;
+      }
+      messagePermissions = await firstValueFrom(this.messageService.getMessagePermissons(''));
+    } catch {
+      return;
+    }
+    void this.nav.push('ComposeMessagePage', {
+      user: this.recipientGroups,
+      group: this.broadcastType,
+      messagePermissions,
+    });
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  trackGroup(_index: number, group: RecipientGroup): unknown {
+    return group.groupId;
+  }
+}

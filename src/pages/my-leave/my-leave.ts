@@ -1,0 +1,220 @@
+import { Component, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { LeaveBadge, leaveBadges } from '../../components/leave-badges/leave-badges';
+import { injectNavigator } from '../../core/navigation';
+import { injectPageRequest } from '../../core/page-request';
+import { EmployeeLeave, LeaveCount, LeaveOverview, LeaveType } from '../../models/leave';
+import { EventHandler, Events } from '../../platform/events';
+import { Overlays } from '../../platform/overlays';
+import { LeaveListReply, LeaveReply, LeaveService, unreadableReply } from '../../services/leave.service';
+import { TranslationService } from '../../services/translation.service';
+import { UserService } from '../../services/user.service';
+
+/** The leave kinds the apply sheet offers, in its order: translation key, English text, `type`. */
+export const APPLY_SHEET_BUTTONS = [
+  { key: 'button.half_day', text: 'Half day', type: 'half' },
+  { key: 'button.full_day', text: 'Full day', type: 'full' },
+  { key: 'button.multiple_days', text: 'Multiple days', type: 'multiple' },
+] as const;
+
+/** The two slices of the balance chart: available leaves, then leaves taken. */
+export const CHART_COLOURS = [{ backgroundColor: ['#2E4C6F', '#C24587'] }];
+
+/** One application of the list, with its badges worked out once when the list arrives. */
+export interface LeaveRow {
+  id: unknown;
+  leave: EmployeeLeave;
+  badges: LeaveBadge[];
+}
+
+const isAbove0 = (count: unknown): boolean => Number(count) > 0;
+
+/**
+ * The signed-in employee's own leave: the balance with its chart and a table per leave type, the
+ * list of applications with their states, and the way to apply. Everything is loaded afresh each
+ * time the page is created; a tap on a segment button loads that segment again.
+ */
+@Component({
+  selector: 'page-my-leave',
+  templateUrl: './my-leave.html',
+  styleUrl: './my-leave.scss',
+  standalone: false,
+})
+export class MyLeavePage {
+  private readonly nav = injectNavigator();
+  private readonly request = injectPageRequest();
+  private readonly leaveService = inject(LeaveService);
+  private readonly user = inject(UserService);
+  private readonly events = inject(Events);
+  private readonly overlays = inject(Overlays);
+  private readonly translation = inject(TranslationService);
+
+  /** The segment shown: "overviews" or "leaves" (after applying, the apply page asks for "leaves"). */
+  type: 'overviews' | 'leaves' = 'overviews';
+  totalLeaves: LeaveCount = 0;
+  totalLeavesTaken: LeaveCount = 0;
+  totalAvailableLeaves: LeaveCount = 0;
+  totalAdditionalLeaves: LeaveCount = 0;
+  totalLossOfPay: LeaveCount = 0;
+  leaveTypes: LeaveType[] = [];
+  canApply = false;
+  /** Whether either total is above 0: then the segments show, else "No leaves listed". */
+  hasLeave = false;
+  myleaves: EmployeeLeave[] = [];
+  rows: LeaveRow[] = [];
+  /** The list could not be loaded: its failure shows instead of "Keep it up" until a reload. */
+  leavesFailed = false;
+  /** The balance could not be loaded and none is shown yet. */
+  overviewFailed = false;
+
+  chartData: unknown[] = [0, 100];
+  chartLabels: string[];
+  readonly chartColours = CHART_COLOURS;
+
+  constructor() {
+    if (inject(NavParams, { optional: true })?.get('tab') === 'leaves') {
+      this.type = 'leaves';
+    }
+    this.chartLabels = [
+      this.translation.textOr('my_leave.available_leaves', 'Available leaves'),
+      this.translation.textOr('my_leave.leaves_taken', 'Leaves taken'),
+    ];
+    void this.open();
+  }
+
+  /** Both loads go out together; the first reply takes the loading indicator down. */
+  private async open(): Promise<void> {
+    this.events.publish('alert:event', 'show_loading', 'Loading leaves');
+    if (!(await this.user.getAccessToken())) {
+      this.events.publish('alert:event', 'session_expired', 'Session expired');
+      return;
+    }
+    void this.fetchOverview();
+    void this.fetchLeaves();
+  }
+
+  /** A tap on the "Overviews" segment button, also when it is shown already. */
+  loadOverview(): void {
+    void this.fetchOverview('Loading leaves');
+  }
+
+  /** A tap on the "Leaves" segment button, also when it is shown already. */
+  loadLeaves(): void {
+    void this.fetchLeaves('Loading leaves');
+  }
+
+  private async fetchOverview(loading?: string): Promise<void> {
+    const reply = await this.request.load<LeaveReply>(
+      { loading, userId: 'User not found', failed: (status) => this.failed(status, 'overview') },
+      ({ token, userId }) => this.leaveService.loadLeaveOverview(token, userId ?? undefined),
+    );
+    if (!loading) {
+      // The opening's one indicator goes with the first reply of either load.
+      this.events.publish('alert:event', 'dismiss_loading');
+    }
+    if (!reply) {
+      return;
+    }
+    const overview = new LeaveOverview(reply['employee_leave']);
+    this.totalLeaves = overview.totalLeaves ?? 0;
+    this.totalLeavesTaken = overview.totalLeavesTaken ?? 0;
+    this.totalAvailableLeaves = overview.totalAvailableLeaves ?? 0;
+    this.totalAdditionalLeaves = overview.totalAdditionalLeaves ?? 0;
+    this.totalLossOfPay = overview.totalLossOfPay ?? 0;
+    this.leaveTypes = Array.isArray(overview.leaveTypes) ? overview.leaveTypes : [];
+    this.canApply = overview.canApply === true;
+    this.hasLeave = isAbove0(this.totalLeaves) || isAbove0(this.totalAdditionalLeaves);
+    this.overviewFailed = false;
+    const values = [this.totalAvailableLeaves, this.totalLeavesTaken];
+    const labels = await Promise.all([
+      this.translation.get('my_leave.available_leaves'),
+      this.translation.get('my_leave.leaves_taken'),
+    ]);
+    this.chartLabels = labels;
+    this.chartData = values;
+  }
+
+  private async fetchLeaves(loading?: string): Promise<void> {
+    const reply = await this.request.load<LeaveListReply>(
+      {
+        loading,
+        userId: 'User not found',
+        accept: () => true,
+        failed: (status) => this.failed(status, 'leaves'),
+      },
+      ({ token, userId }) => this.leaveService.loadEmployeeLeaveList(token, userId ?? undefined),
+    );
+    if (!loading) {
+      this.events.publish('alert:event', 'dismiss_loading');
+    }
+    if (!reply) {
+      return;
+    }
+    const entries =
+      reply.success === true && Array.isArray(reply.employee_leaves) ? reply.employee_leaves : [];
+    this.myleaves = entries.map((entry) => new EmployeeLeave(entry));
+    this.rows = this.myleaves.map((leave, index) => ({
+      id: leave.id ?? `row-${index}`,
+      leave,
+      badges: leaveBadges(leave, 'list'),
+    }));
+    this.leavesFailed = false;
+  }
+
+  private failed(status: number, which: 'overview' | 'leaves'): void {
+    if (unreadableReply(status)) {
+      this.user.errorHandler();
+    }
+    if (which === 'leaves') {
+      this.leavesFailed = true;
+    } else if (!this.hasLeave) {
+      this.overviewFailed = true;
+    }
+  }
+
+  /** Loads what failed again. */
+  retry(): void {
+    if (this.overviewFailed) {
+      this.loadOverview();
+    }
+    if (this.leavesFailed) {
+      this.loadLeaves();
+    }
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === 'overviews' || value === 'leaves') {
+      this.type = value;
+    }
+  }
+
+  openLeave(leave: EmployeeLeave): void {
+    void this.nav.push('LeaveDetailsPage', { leave, leaveId: leave.id });
+  }
+
+  goBack(): void {
+    void this.nav.push('TabsPage');
+  }
+
+  /** The apply sheet: a half day, a full day or several days, each opening the form. */
+  async presentActionSheet(): Promise<void> {
+    const sheet = await this.overlays.actionSheet({
+      header: this.translation.textOr('my_leave.action_sheet_title', 'Select leave type'),
+      buttons: APPLY_SHEET_BUTTONS.map(({ key, text, type }) => ({
+        text: this.translation.textOr(key, text),
+        handler: () => {
+          void this.nav.push('ApplyLeavePage', { type });
+        },
+      })),
+    });
+    const close: EventHandler = () => void sheet.dismiss();
+    this.events.subscribe('dismiss:overlay', close);
+    void sheet.onDidDismiss().then(() => this.events.unsubscribe('dismiss:overlay', close));
+    await sheet.present();
+  }
+
+  ionViewWillLeave(): void {
+    this.events.publish('dismiss:overlay');
+  }
+}

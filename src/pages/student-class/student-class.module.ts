@@ -1,0 +1,35 @@
+import { NgModule } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward, menu, refresh } from 'ionicons/icons';
+import { SharedModule } from '../../shared/shared.module';
+import { StudentClassPage } from './student-class';
+
+addIcons({ menu, refresh, 'chevron-forward': chevronForward });
+
+@NgModule({
+  declarations: [StudentClassPage],
+  imports: [
+    SharedModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonBadge,
+  ],
+})
+export class StudentClassPageModule {
+  static readonly page = StudentClassPage;
+}

@@ -1,0 +1,46 @@
+import type { DeviceTestConfig, DeviceTestWindow } from '../device-test-types';
+
+export type { DeviceCall, DeviceTestConfig, DeviceTestWindow, NativePlatform } from '../device-test-types';
+
+/**
+ * The browser-test rig: the one switch through which browser tests drive the device layer. Only
+ * the `sample` and `development` builds (and so the unit tests) carry it, in place of
+ * `../device-test-hook.ts` (angular.json `fileReplacements`); a production build has the inert
+ * form and nothing of this.
+ *
+ * A test installs `window.__deviceTest` (an init script that runs before the app) with the platform
+ * to pretend and the answers of the device facilities. When it is present, the facilities record
+ * each call in `window.__device.calls` and expose hooks there; without it the web build behaves as
+ * a plain browser and nothing is exposed.
+ */
+
+function testWindow(): DeviceTestWindow | undefined {
+  return typeof window === 'undefined' ? undefined : (window as unknown as DeviceTestWindow);
+}
+
+/** The configuration of the browser-test rig, or undefined outside a test run. */
+export function deviceTestConfig(): DeviceTestConfig | undefined {
+  return testWindow()?.__deviceTest;
+}
+
+function deviceHandle(): NonNullable<DeviceTestWindow['__device']> | undefined {
+  const win = testWindow();
+  if (!win?.__deviceTest) {
+    return undefined;
+  }
+  win.__device ??= { calls: [], hooks: {} };
+  return win.__device;
+}
+
+/** Notes a facility call for the browser tests (no-op outside a test run). */
+export function recordDeviceCall(facility: string, method: string, ...args: unknown[]): void {
+  deviceHandle()?.calls.push({ facility, method, args });
+}
+
+/** Exposes a hook under `window.__device.hooks[name]` (no-op outside a test run). */
+export function exposeDeviceHook(name: string, hook: (...args: never[]) => unknown): void {
+  const handle = deviceHandle();
+  if (handle) {
+    handle.hooks[name] = hook;
+  }
+}
