@@ -6,7 +6,14 @@ const layers = require('./eslint-rules/layers');
 
 module.exports = tseslint.config(
   {
-    ignores: ['www/**', 'dist/**', '.angular/**', 'node_modules/**', 'e2e/server/**'],
+    ignores: [
+      'www/**',
+      'dist/**',
+      '.angular/**',
+      'node_modules/**',
+      'e2e/server/**',
+      'scripts/bench/bare-shell/**',
+    ],
   },
   {
     files: ['**/*.ts'],
