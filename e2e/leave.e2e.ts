@@ -74,7 +74,7 @@ test.describe('my leave', () => {
       /Sick Leave\s*1\s*5/,
       /Earned Leave\s*0\s*0/,
     ]);
-    await expect(page.locator('leave-chart canvas')).toHaveAttribute(
+    await expect(page.locator('doughnut-chart canvas')).toHaveAttribute(
       'aria-label',
       'Available leaves: 14, Leaves taken: 4',
     );

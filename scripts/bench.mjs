@@ -2,7 +2,9 @@
 // production optimisations with the sample school's records) in headless Chromium with the CPU
 // slowed four times. Each scenario prints its figures in milliseconds.
 //
-//   npm run bench                 builds, then runs every scenario
+//   npm run bench                 builds, then runs every scenario: start-up against a bare Ionic
+//                                 shell, memory over 50 page and tab changes, the 500-pupil
+//                                 marking list, and the messaging lists (e2e/bench/)
 //   npm run bench -- --no-build   runs on the build already in dist/sample
 //   npm run bench -- marking      runs the scenarios whose name contains "marking"
 //
@@ -12,6 +14,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
+import { run as memory } from './bench/memory.mjs';
+import { run as startup } from './bench/startup.mjs';
 
 const SCHOOL = 'http://localhost:3100';
 const APP = 'http://localhost:8110';
@@ -151,10 +155,28 @@ async function waitUp(url) {
   throw new Error(`${url} did not start`);
 }
 
+/** Prints the figures of a scenario that answers them with their own aims; true when all meet them. */
+function report(title, figures) {
+  console.log(`${title}:`);
+  let met = true;
+  for (const figure of figures) {
+    const within = figure.ok(figure.value);
+    met &&= within;
+    const detail = figure.detail ? ` (${figure.detail})` : '';
+    const value = Number.isFinite(figure.value) ? figure.value.toFixed(3) : String(figure.value);
+    console.log(
+      `  ${figure.name}: ${value}${figure.unit ?? ''}${detail} (aim ${figure.aim})${within ? '' : '  OVER'}`,
+    );
+  }
+  return met;
+}
+
 async function main() {
   if (!args.includes('--no-build')) {
-    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sample'], { stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    for (const configuration of ['production', 'sample']) {
+      const build = spawnSync('npx', ['ng', 'build', '--configuration', configuration], { stdio: 'inherit' });
+      if (build.status !== 0) process.exit(build.status ?? 1);
+    }
   }
   const servers = [
     start('node', ['e2e/server/main.mjs'], { SCHOOL_SERVER_PORT: '3100' }),
@@ -165,6 +187,17 @@ async function main() {
   try {
     await waitUp(`${SCHOOL}/__test/health`);
     await waitUp(`${APP}/`);
+    if ('start-up'.includes(filter)) {
+      failed =
+        !report(
+          'start-up, production build, app / bare Ionic tabs shell',
+          await startup({ browser, root: process.cwd() }),
+        ) || failed;
+    }
+    if ('memory'.includes(filter)) {
+      await fetch(`${SCHOOL}/__test/reset`, { method: 'POST' });
+      failed = !report('memory, 50 cycles', await memory({ appUrl: `${APP}/` })) || failed;
+    }
     for (const scenario of scenarios.filter((s) => s.name.includes(filter))) {
       const runs = [];
       for (let i = 0; i < RUNS; i++) {
@@ -190,6 +223,13 @@ async function main() {
   } finally {
     await browser.close();
     for (const server of servers) server.kill();
+  }
+  if ('messages'.includes(filter)) {
+    // The messaging lists have their own Playwright project (e2e/bench/), which starts the servers.
+    const messages = spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], {
+      stdio: 'inherit',
+    });
+    failed ||= messages.status !== 0;
   }
   process.exitCode = failed ? 1 : 0;
 }

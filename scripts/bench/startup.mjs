@@ -18,7 +18,7 @@ const types = {
 };
 
 /** Builds the bare shell once, with its own dependencies, under node_modules/.cache/bench/. */
-function bareShell(root) {
+export function bareShell(root) {
   const dir = join(root, 'node_modules/.cache/bench/bare-shell');
   const marker = join(dir, 'dist/.built');
   if (!existsSync(marker)) {

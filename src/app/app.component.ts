@@ -2,18 +2,6 @@ import { Component, Injector, NgZone, QueryList, ViewChild, ViewChildren, inject
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import {
-  calendar,
-  chevronDown,
-  chevronUp,
-  exit,
-  exitOutline,
-  home,
-  language,
-  megaphone,
-  starHalf,
-} from 'ionicons/icons';
 import { AppConfig } from '../config/app-config';
 import { AccountEntry } from '../models/account';
 import { DevicePlatform } from '../platform/device-platform';
@@ -25,17 +13,11 @@ import { NavigationService, navStackOf } from '../core/navigation';
 import { SignOutService } from '../core/sign-out.service';
 import { Startup } from './startup';
 
-addIcons({
-  home,
-  megaphone,
-  calendar,
-  'star-half': starHalf,
-  'custom-language': language,
-  'ios-exit': exitOutline,
-  'md-exit': exit,
-  'ios-arrow-down': chevronDown,
-  'ios-arrow-up': chevronUp,
-});
+/**
+ * The side menus' icons. The icon set is one module that every page takes its icons from: loaded
+ * here, off the first bundle, it would otherwise bring every page's icons into it.
+ */
+const menuIcons = import('./menu-icons').then((icons) => icons.registerMenuIcons());
 
 /** The app window: the root navigation stack and the two side menus. */
 @Component({
@@ -76,7 +58,7 @@ export class AppComponent {
       return;
     }
     this.menusScheduled = true;
-    const build = () => this.zone.run(() => (this.menusReady = true));
+    const build = () => void menuIcons.finally(() => this.zone.run(() => (this.menusReady = true)));
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(build, { timeout: 1500 });
     } else {

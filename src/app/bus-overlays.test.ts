@@ -21,6 +21,9 @@ function fakeOverlay(kind: string, options: object, log: unknown[]) {
       return true;
     },
     onDidDismiss: () => gone,
+    get isConnected() {
+      return !overlay.dismissed;
+    },
     removed: false,
     remove: () => {
       overlay.removed = true;

@@ -75,26 +75,20 @@ export class BusOverlays {
       return;
     }
     // One failure can be reported from more than one place (the common failure rule and the
-    // page's own); the same text is never stacked over itself while it is still shown.
-    if (this.shownToasts.has(keyOrText)) {
+    // page's own); the same text is never stacked over itself while it is still on screen.
+    if (this.shownToasts.get(keyOrText)?.isConnected) {
       return;
     }
-    this.shownToasts.add(keyOrText);
     const ms = typeof duration === 'number' && duration > 0 ? duration : TOAST_DURATION_MS;
-    try {
-      const toast = await this.overlays.toast({
-        message: this.translation.instant(keyOrText),
-        duration: ms,
-        position: 'top',
-      });
-      void toast.onDidDismiss().finally(() => this.shownToasts.delete(keyOrText));
-      await toast.present();
-    } catch (error) {
-      this.shownToasts.delete(keyOrText);
-      throw error;
-    }
+    const toast = await this.overlays.toast({
+      message: this.translation.instant(keyOrText),
+      duration: ms,
+      position: 'top',
+    });
+    this.shownToasts.set(keyOrText, toast);
+    await toast.present();
   }
 
-  /** The toasts on screen, by their key or text. */
-  private readonly shownToasts = new Set<string>();
+  /** The last toast of each key or text (on screen while it is in the document). */
+  private readonly shownToasts = new Map<string, { isConnected: boolean }>();
 }

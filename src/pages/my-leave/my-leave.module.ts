@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircle, arrowBack, chevronForward, people } from 'ionicons/icons';
 import { LeaveBadgesModule } from '../../components/leave-badges/leave-badges.module';
-import { LeaveChartModule } from '../../components/leave-chart/leave-chart.module';
+import { ComponentsModule } from '../../components/components.module';
 import { SharedModule } from '../../shared/shared.module';
 import { MyLeavePage } from './my-leave';
 
@@ -31,7 +31,7 @@ addIcons({
   imports: [
     SharedModule,
     LeaveBadgesModule,
-    LeaveChartModule,
+    ComponentsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
