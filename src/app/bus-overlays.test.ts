@@ -142,7 +142,11 @@ describe('BusOverlays', () => {
   });
 
   it('does not stack a toast over the same one still shown, and shows it again once it went', async () => {
-    await overlays.showToast('toast.error_try_again_later', 4000);
+    // Two reports of one failure in the same moment.
+    await Promise.all([
+      overlays.showToast('toast.error_try_again_later', 4000),
+      overlays.showToast('toast.error_try_again_later', 4000),
+    ]);
     await overlays.showToast('toast.error_try_again_later', 4000);
     expect(shown).toHaveLength(1);
     await (shown[0] as { dismiss(): Promise<boolean> }).dismiss();

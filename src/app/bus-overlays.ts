@@ -79,14 +79,24 @@ export class BusOverlays {
     if (this.shownToasts.get(keyOrText)?.isConnected) {
       return;
     }
+    // Marked at once: a second call in the same moment must not pass while this one is built.
+    const pending = { isConnected: true };
+    this.shownToasts.set(keyOrText, pending);
     const ms = typeof duration === 'number' && duration > 0 ? duration : TOAST_DURATION_MS;
-    const toast = await this.overlays.toast({
-      message: this.translation.instant(keyOrText),
-      duration: ms,
-      position: 'top',
-    });
-    this.shownToasts.set(keyOrText, toast);
-    await toast.present();
+    try {
+      const toast = await this.overlays.toast({
+        message: this.translation.instant(keyOrText),
+        duration: ms,
+        position: 'top',
+      });
+      this.shownToasts.set(keyOrText, toast);
+      await toast.present();
+    } catch (error) {
+      if (this.shownToasts.get(keyOrText) === pending) {
+        this.shownToasts.delete(keyOrText);
+      }
+      throw error;
+    }
   }
 
   /** The last toast of each key or text (on screen while it is in the document). */
