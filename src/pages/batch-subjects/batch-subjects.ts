@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
+import type { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../core/navigation';
@@ -9,6 +10,7 @@ import { Subject } from '../../models/subject';
 import { BatchService } from '../../services/batch.service';
 import { UserService } from '../../services/user.service';
 import { photoOrDefault, showDefaultPhoto } from '../../shared/default-photo';
+import { makeScrollerFocusable } from '../../shared/scroll-focus';
 
 /** A subject card: the subject and its first teacher, when it has one. */
 export interface SubjectCard {
@@ -34,6 +36,8 @@ export function subjectCard(subject: Subject): SubjectCard {
   standalone: false,
 })
 export class BatchSubjectsPage {
+  @ViewChild('content') content?: IonContent;
+
   private readonly nav = injectNavigator();
   private readonly menu = inject(MenuController);
   private readonly request = injectPageRequest();
@@ -43,6 +47,10 @@ export class BatchSubjectsPage {
   readonly batch: EmployeeBatch | undefined = inject(NavParams, { optional: true })?.get('batch');
   subjects: SubjectCard[] = [];
   loadFailed = false;
+
+  ionViewDidEnter(): void {
+    void makeScrollerFocusable(this.content);
+  }
 
   constructor() {
     void this.loadSubjects();

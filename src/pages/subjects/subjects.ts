@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
+import type { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
@@ -7,6 +8,7 @@ import { Subject } from '../../models/subject';
 import { TimetableService } from '../../services/timetable.service';
 import { UserService } from '../../services/user.service';
 import { photoOrDefault, showDefaultPhoto } from '../../shared/default-photo';
+import { makeScrollerFocusable } from '../../shared/scroll-focus';
 
 /** A subject card: the subject and its teachers (none when the list is absent). */
 export interface PupilSubjectCard {
@@ -36,6 +38,8 @@ export function pupilSubjectCard(subject: Subject): PupilSubjectCard {
   standalone: false,
 })
 export class SubjectsPage {
+  @ViewChild('content') content?: IonContent;
+
   private readonly nav = injectNavigator();
   private readonly menu = inject(MenuController);
   private readonly request = injectPageRequest();
@@ -45,6 +49,10 @@ export class SubjectsPage {
   subjects: PupilSubjectCard[] = [];
   studentId: unknown;
   loadFailed = false;
+
+  ionViewDidEnter(): void {
+    void makeScrollerFocusable(this.content);
+  }
 
   constructor() {
     void this.loadSubjects();

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
+import type { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../core/navigation';
@@ -9,6 +10,7 @@ import { Timetable } from '../../models/timetable';
 import { TimetableReply, TimetableService } from '../../services/timetable.service';
 import { UserService } from '../../services/user.service';
 import { dayKey, openingDay, weekDayName } from './weekdays';
+import { makeScrollerFocusable } from '../../shared/scroll-focus';
 
 /** A weekday of the timetable with the key of its button. */
 export interface TimetableDay {
@@ -27,6 +29,8 @@ export interface TimetableDay {
   standalone: false,
 })
 export class TimetablePage {
+  @ViewChild('content') content?: IonContent;
+
   private readonly nav = injectNavigator();
   private readonly menu = inject(MenuController);
   private readonly request = injectPageRequest();
@@ -42,6 +46,10 @@ export class TimetablePage {
   readonly weekDay = weekDayName(new Date());
   employee = false;
   isPageLoaded = false;
+
+  ionViewDidEnter(): void {
+    void makeScrollerFocusable(this.content);
+  }
 
   constructor() {
     void this.user.getRole().then((role) => (this.employee = role === 'employee'));
