@@ -12,6 +12,26 @@ export const GUARDIAN_SESSION = {
   user: { id: 42, fullName: 'Asha Iyer', batchCourseName: 'Class 6', profilePhoto: '' },
 } as const;
 
+/** A staff member (Arun Kumar, 61, person 31) signed in. */
+export const EMPLOYEE_SESSION = {
+  accesstoken: 'tok-employee',
+  hasLoggedIn: true,
+  userrole: 'employee',
+  userid: 61,
+  '': 31,
+  user: { id: 61, fullName: 'Arun Kumar', profilePhoto: '' },
+} as const;
+
+/** A pupil (Kavya Menon, 51, person 21) signed in. */
+export const STUDENT_SESSION = {
+  accesstoken: 'tok-student',
+  hasLoggedIn: true,
+  userrole: 'student',
+  userid: 51,
+  '': 21,
+  user: { id: 51, fullName: 'Kavya Menon', profilePhoto: '' },
+} as const;
+
 /**
  * Opens the app with a stored session (the guardian's unless told otherwise, with `extra` values
  * on top) and waits for the tab shell.

@@ -36,3 +36,15 @@ export class EventsData extends Model {
     return this;
   }
 }
+
+/**
+ * What an event's card is headed with: an exam by its subject above the exam's title, any
+ * other event by its title above where it comes from.
+ */
+export function eventHeadings(details: EventDetails | undefined): { heading: string; subHeading: string } {
+  const exam = details?.eventType === 'exams';
+  return {
+    heading: String((exam ? details?.subjectName : details?.title) ?? ''),
+    subHeading: String((exam ? details?.title : details?.eventOrigin) ?? ''),
+  };
+}

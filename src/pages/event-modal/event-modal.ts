@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { EventsData } from '../../models/event';
+import { EventsData, eventHeadings } from '../../models/event';
 import { ServerLinkTaps } from '../../shared/server-link-taps';
 
 /** The day part of a date-time text as the server wrote it: the text before its first "T". */
@@ -65,9 +65,7 @@ export class EventModalPage implements OnInit {
     this.line = dateLine(this.event);
     const type = typeof data?.eventType === 'string' ? data.eventType : '';
     this.typeClass = TYPE_CLASSES.includes(type) ? type : 'other';
-    const exam = type === 'exams';
-    this.heading = String((exam ? data?.subjectName : data?.title) ?? '');
-    this.subHeading = String((exam ? data?.title : data?.eventOrigin) ?? '');
+    ({ heading: this.heading, subHeading: this.subHeading } = eventHeadings(data));
     const description = data?.['description'];
     this.description = description === undefined || description === null ? undefined : String(description);
   }

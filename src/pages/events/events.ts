@@ -3,7 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavigationService, injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { RequestFailure } from '../../core/request-failure';
-import { EventsData } from '../../models/event';
+import { EventsData, eventHeadings } from '../../models/event';
 import { Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
 import { EVENT_TYPES, EventService, EventType, EventsReply } from '../../services/event.service';
@@ -208,6 +208,8 @@ export class EventsPage implements OnDestroy {
       showBackdrop: true,
       backdropDismiss: true,
       cssClass: 'event-modal',
+      // The modal is the dialog; it is named by the heading its card shows.
+      htmlAttributes: { 'aria-label': eventHeadings(row.data).heading },
     });
     // The modal page draws its own dimmed backdrop over the whole screen.
     modal.style.setProperty('--background', 'transparent');

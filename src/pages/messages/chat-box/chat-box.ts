@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '@ionic/angular/nav-params';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService, injectNavigator } from '../../../core/navigation';
 import { RequestFailure, failureStatus } from '../../../core/request-failure';
@@ -75,6 +76,7 @@ function rowsOf(box: ChatBox, userId: unknown): MessageRow[] {
 export class ChatBoxPage implements AfterViewInit, OnDestroy {
   private readonly nav = injectNavigator();
   private readonly navigation = inject(NavigationService);
+  private readonly translate = inject(TranslateService);
   private readonly msgs = inject(MessageService);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
@@ -337,6 +339,9 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
         token: this.token,
         messageType: this.messageType,
       },
+      // The framework marks the popover modal without giving it a role: it is a dialog named
+      // like the button that opens it.
+      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('messages.options') as string },
     });
     const close = () => void popover.dismiss();
     this.closeOptions = close;

@@ -8,6 +8,17 @@ import { Events } from '../../../platform/events';
 import { MessageReply, MessageService } from '../../../services/message.service';
 import { UserService } from '../../../services/user.service';
 
+/** A group of the broadcast being built, none of its members chosen yet. */
+function recipientGroup(id: number | string | undefined, title: unknown, count: unknown): RecipientGroup {
+  return new RecipientGroup({
+    groupId: id ?? '',
+    title: String(title ?? ''),
+    recipientsCount: Number(count) || 0,
+    recipients: [],
+    selectionStatus: SelectionState.Null,
+  });
+}
+
 /** The groups of a broadcast kind: the request, its list and how an entry becomes a group. */
 const GROUPS: Record<
   BroadcastType,
@@ -22,13 +33,7 @@ const GROUPS: Record<
     list: 'departments',
     group: (entry) => {
       const department = new DepartmentListItem(entry);
-      return new RecipientGroup({
-        groupId: department.id ?? '',
-        title: String(department.name ?? ''),
-        recipientsCount: Number(department.totalEmployees) || 0,
-        recipients: [],
-        selectionStatus: SelectionState.Null,
-      });
+      return recipientGroup(department.id, department.name, department.totalEmployees);
     },
   },
   [BroadcastType.Parents]: {
@@ -36,13 +41,7 @@ const GROUPS: Record<
     list: 'batches',
     group: (entry) => {
       const batch = new BatchListItem(entry);
-      return new RecipientGroup({
-        groupId: batch.id ?? '',
-        title: String(batch.fullName ?? ''),
-        recipientsCount: Number(batch.totalParents) || 0,
-        recipients: [],
-        selectionStatus: SelectionState.Null,
-      });
+      return recipientGroup(batch.id, batch.fullName, batch.totalParents);
     },
   },
   [BroadcastType.Students]: {
@@ -50,13 +49,7 @@ const GROUPS: Record<
     list: 'batches',
     group: (entry) => {
       const batch = new BatchListItem(entry);
-      return new RecipientGroup({
-        groupId: batch.id ?? '',
-        title: String(batch.fullName ?? ''),
-        recipientsCount: Number(batch.totalStudents) || 0,
-        recipients: [],
-        selectionStatus: SelectionState.Null,
-      });
+      return recipientGroup(batch.id, batch.fullName, batch.totalStudents);
     },
   },
 };

@@ -389,20 +389,21 @@ export class NewMessagePage {
     }
   }
 
-  chooseDepartment(id: unknown): void {
+  // The group pickers hand these on as they are, so they keep the page bound.
+  readonly chooseDepartment = (id: unknown): void => {
     this.selectedDepartment = this.departments.find((d) => String(d.id) === String(id));
     void this.loadEmployees(true);
-  }
+  };
 
-  chooseBatch(id: unknown): void {
+  readonly chooseBatch = (id: unknown): void => {
     this.selectedBatch = this.batches.find((b) => String(b.id) === String(id));
     void this.loadStudents(true);
-  }
+  };
 
-  chooseParentsBatch(id: unknown): void {
+  readonly chooseParentsBatch = (id: unknown): void => {
     this.selectedParentsBatch = this.parentsBatches.find((b) => String(b.id) === String(id));
     void this.loadParents(true);
-  }
+  };
 
   composeMessage(row: PersonRow, group?: string): void {
     const params: Record<string, unknown> = { user: row.person, messagePermissions: this.messagePermissions };

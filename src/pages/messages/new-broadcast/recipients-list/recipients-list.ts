@@ -11,6 +11,16 @@ import { MessageReply, MessageService } from '../../../../services/message.servi
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
+/** A member of a group of the broadcast, not chosen yet. */
+function memberEntry(id: number | string | undefined, title: unknown, subtitle: unknown): RecipientEntry {
+  return {
+    selectionStatus: SelectionState.Null,
+    recipientId: id ?? '',
+    title: text(title),
+    subtitle: text(subtitle),
+  };
+}
+
 /** The members of a broadcast kind: the request, its list and how an element becomes an entry. */
 const MEMBERS: Record<
   BroadcastType,
@@ -25,12 +35,7 @@ const MEMBERS: Record<
     list: 'employees',
     entry: (element) => {
       const employee = new EmployeeListItem(element);
-      return {
-        selectionStatus: SelectionState.Null,
-        recipientId: employee.recipientId ?? '',
-        title: text(employee.fullName),
-        subtitle: text(employee.employeeNumber),
-      };
+      return memberEntry(employee.recipientId, employee.fullName, employee.employeeNumber);
     },
   },
   [BroadcastType.Parents]: {
@@ -38,12 +43,11 @@ const MEMBERS: Record<
     list: 'parents',
     entry: (element) => {
       const parent = (element ?? {}) as Record<string, unknown>;
-      return {
-        selectionStatus: SelectionState.Null,
-        recipientId: (parent['recipient_id'] as number | string) ?? '',
-        title: text(parent['full_name']),
-        subtitle: text(parent['tag_line']),
-      };
+      return memberEntry(
+        parent['recipient_id'] as number | string | undefined,
+        parent['full_name'],
+        parent['tag_line'],
+      );
     },
   },
   [BroadcastType.Students]: {
@@ -51,12 +55,7 @@ const MEMBERS: Record<
     list: 'students',
     entry: (element) => {
       const student = new BatchStudent(element);
-      return {
-        selectionStatus: SelectionState.Null,
-        recipientId: student.recipientId ?? '',
-        title: text(student.fullName),
-        subtitle: text(student.admissionNo),
-      };
+      return memberEntry(student.recipientId, student.fullName, student.admissionNo);
     },
   },
 };
