@@ -20,6 +20,7 @@ import { close } from 'ionicons/icons';
 import { AttendeesSelectionModule } from '../../../components/attendees-selection/attendees-selection.module';
 import { ComponentsModule } from '../../../components/components.module';
 import { SharedModule } from '../../../shared/shared.module';
+import { SelectPopoverDirective } from '../select-popover.directive';
 import { AssignmentCreatePage } from './assignment-create';
 
 addIcons({ close });
@@ -28,6 +29,7 @@ addIcons({ close });
   declarations: [AssignmentCreatePage],
   imports: [
     SharedModule,
+    SelectPopoverDirective,
     ReactiveFormsModule,
     ComponentsModule,
     AttendeesSelectionModule,

@@ -1,6 +1,7 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
+import { TranslateService } from '@ngx-translate/core';
 import { AttendeesSelectionComponent } from '../../../components/attendees-selection/attendees-selection';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
@@ -50,6 +51,7 @@ export class AssignmentCreatePage {
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
+  private readonly translate = inject(TranslateService, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly request = injectPageRequest();
 
@@ -209,6 +211,8 @@ export class AssignmentCreatePage {
         selectedAttendees: Array.isArray(current) ? [...current] : [],
         subject: this.subject,
       },
+      // The dialog is named as its own title reads.
+      htmlAttributes: { 'aria-label': this.translate?.instant('assignments.attendees_select.title') ?? '' },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss();
