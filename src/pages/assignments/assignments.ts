@@ -352,6 +352,12 @@ export class AssignmentsPage implements OnDestroy {
       component,
       componentProps: { isMultiSelect },
       cssClass: 'batch-subject-select-modal',
+      // The dialog is named for what it chooses.
+      htmlAttributes: {
+        'aria-label': this.translate.instant(
+          isMultiSelect ? 'assignments.filter' : 'assignments.select_subject',
+        ),
+      },
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss();

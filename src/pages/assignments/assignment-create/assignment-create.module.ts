@@ -3,23 +3,15 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AttendeesSelectionModule } from '../../../components/attendees-selection/attendees-selection.module';
-import { ComponentsModule } from '../../../components/components.module';
 import { SharedModule } from '../../../shared/shared.module';
+import { SchemaFieldsComponent } from '../schema-fields/schema-fields';
 import { AssignmentCreatePage } from './assignment-create';
 
 addIcons({ close });
@@ -28,8 +20,8 @@ addIcons({ close });
   declarations: [AssignmentCreatePage],
   imports: [
     SharedModule,
+    SchemaFieldsComponent,
     ReactiveFormsModule,
-    ComponentsModule,
     AttendeesSelectionModule,
     IonHeader,
     IonToolbar,
@@ -38,14 +30,6 @@ addIcons({ close });
     IonIcon,
     IonTitle,
     IonContent,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
-    IonModal,
-    IonDatetime,
   ],
 })
 export class AssignmentCreatePageModule {

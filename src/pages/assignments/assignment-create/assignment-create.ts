@@ -1,6 +1,7 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
+import { TranslateService } from '@ngx-translate/core';
 import { AttendeesSelectionComponent } from '../../../components/attendees-selection/attendees-selection';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
@@ -18,17 +19,12 @@ import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
 import {
-  FieldMessage,
   SchemaAttachments,
   SchemaForm,
-  SchemaWidget,
   buildSchemaForm,
-  dayText,
-  fieldMessages,
   fillForm,
   markFormGroupTouched,
   replaceStudents,
-  utcToday,
 } from '../schema-form';
 import { landOnFreshPages } from '../stack-rebuild';
 
@@ -50,6 +46,7 @@ export class AssignmentCreatePage {
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
+  private readonly translate = inject(TranslateService, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly request = injectPageRequest();
 
@@ -63,11 +60,8 @@ export class AssignmentCreatePage {
   editConfigs?: AssignmentEditConfigs;
   formSchema?: FormSchema;
   form?: SchemaForm;
-  readonly today = utcToday();
   readonly s3Config: S3PolicyConfig = { groupName: 'assignment', attachmentName: 'attachment' };
   readonly attachments: SchemaAttachments;
-  /** The due-date picker is open. */
-  datePickerOpen = false;
   private sending = false;
 
   constructor() {
@@ -163,44 +157,6 @@ export class AssignmentCreatePage {
     return this.isEditMode && (!Array.isArray(this.privileges) || this.privileges.includes('update'));
   }
 
-  messages(widget: SchemaWidget): FieldMessage[] {
-    return fieldMessages(widget, this.form?.group.get(widget.key) ?? null);
-  }
-
-  selectedCount(): number {
-    const value = this.student_ids?.value;
-    return Array.isArray(value) ? value.length : 0;
-  }
-
-  dueText(): string {
-    return dayText(this.duedate?.value);
-  }
-
-  openDatePicker(): void {
-    this.datePickerOpen = true;
-  }
-
-  onDueDate(key: string, value: unknown): void {
-    const day = typeof value === 'string' ? value.slice(0, 10) : null;
-    const control = this.form?.group.get(key);
-    control?.setValue(day);
-    control?.markAsTouched();
-    this.datePickerOpen = false;
-  }
-
-  onDatePickerClosed(key: string): void {
-    this.datePickerOpen = false;
-    this.form?.group.get(key)?.markAsTouched();
-  }
-
-  openFileChooser(): Promise<void> {
-    return this.attachments.openFileChooser();
-  }
-
-  uploadAttachment(file: Parameters<SchemaAttachments['uploadAttachment']>[0]): Promise<void> {
-    return this.attachments.uploadAttachment(file);
-  }
-
   async openAttendeeSelectionPage(): Promise<void> {
     const current = this.student_ids?.value;
     const modal = await this.overlays.modal({
@@ -209,6 +165,8 @@ export class AssignmentCreatePage {
         selectedAttendees: Array.isArray(current) ? [...current] : [],
         subject: this.subject,
       },
+      // The dialog is named as its own title reads.
+      htmlAttributes: { 'aria-label': this.translate?.instant('assignments.attendees_select.title') ?? '' },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss();
@@ -273,13 +231,5 @@ export class AssignmentCreatePage {
       ],
       this.host.nativeElement,
     );
-  }
-
-  trackWidget(_index: number, widget: SchemaWidget): string {
-    return widget.key;
-  }
-
-  trackFile(_index: number, file: { id: string }): string {
-    return file.id;
   }
 }

@@ -6,16 +6,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ComponentsModule } from '../../../components/components.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { AssignmentsPageModule } from '../assignments.module';
+import { SchemaFieldsComponent } from '../schema-fields/schema-fields';
 import { AssignmentResponseCreatePage } from './assignment-response-create';
 
 addIcons({ 'arrow-back': arrowBack });
@@ -25,8 +22,8 @@ addIcons({ 'arrow-back': arrowBack });
   imports: [
     SharedModule,
     ReactiveFormsModule,
-    ComponentsModule,
     AssignmentsPageModule,
+    SchemaFieldsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -35,9 +32,6 @@ addIcons({ 'arrow-back': arrowBack });
     IonTitle,
     IonContent,
     IonCard,
-    IonItem,
-    IonInput,
-    IonTextarea,
   ],
 })
 export class AssignmentResponseCreatePageModule {

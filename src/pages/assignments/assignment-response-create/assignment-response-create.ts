@@ -4,7 +4,6 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { AnswerSaveReply, AssignmentResponseEditConfigs, FormSchema } from '../../../models/assignment';
-import { AttachmentFile } from '../../../models/attachment-file';
 import { Events } from '../../../platform/events';
 import { AssignmentProvider } from '../../../services/assignment.provider';
 import { UserService } from '../../../services/user.service';
@@ -12,12 +11,9 @@ import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
 import {
-  FieldMessage,
   SchemaAttachments,
   SchemaForm,
-  SchemaWidget,
   buildSchemaForm,
-  fieldMessages,
   fillForm,
   formatBytes,
   markFormGroupTouched,
@@ -163,26 +159,6 @@ export class AssignmentResponseCreatePage {
     return this.attachments.progress;
   }
 
-  messages(widget: SchemaWidget): FieldMessage[] {
-    return fieldMessages(
-      widget,
-      this.form?.group.get(widget.key) ?? null,
-      this.form?.maxAttachmentsTotalSize,
-    );
-  }
-
-  openFileChooser(): Promise<void> {
-    return this.attachments.openFileChooser();
-  }
-
-  uploadAttachment(file: AttachmentFile): Promise<void> {
-    return this.attachments.uploadAttachment(file);
-  }
-
-  removeAttachment(file: AttachmentFile): void {
-    this.attachments.removeAttachment(file);
-  }
-
   goBack(): void {
     void this.nav.pop();
   }
@@ -224,13 +200,5 @@ export class AssignmentResponseCreatePage {
       ],
       this.host.nativeElement,
     );
-  }
-
-  trackWidget(_index: number, widget: SchemaWidget): string {
-    return widget.key;
-  }
-
-  trackFile(_index: number, file: { id: string }): string {
-    return file.id;
   }
 }

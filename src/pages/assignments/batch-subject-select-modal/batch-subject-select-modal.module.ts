@@ -13,12 +13,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SharedModule } from '../../../shared/shared.module';
+import { SelectPopoverDirective } from '../select-popover.directive';
 import { BatchSubjectSelectModalPage } from './batch-subject-select-modal';
 
 @NgModule({
   declarations: [BatchSubjectSelectModalPage],
   imports: [
     SharedModule,
+    SelectPopoverDirective,
     IonContent,
     IonFooter,
     IonButton,

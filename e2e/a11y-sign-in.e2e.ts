@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp } from './support/app';
+import { deviceHook, openSignedIn } from './support/sessions';
+import { seedStorage } from './support/storage';
+import { expect, test } from './support/test';
+
+type Language = 'en' | 'ar';
+
+/** Opens the launch page in the chosen language (the first start's language offer closed). */
+async function openLaunchPage(app: Page, language: Language): Promise<void> {
+  await openApp(app);
+  if (language !== 'en') {
+    await seedStorage(app, { user_preferred_locale: language });
+    await app.reload();
+  }
+  await expect(app.locator('page-tutorial ion-button.sign-in')).toBeVisible();
+  await expect(app.locator('html')).toHaveAttribute('lang', language);
+}
+
+/** Waits until the rig's hooks are there (the app has taken over the back button). */
+async function hooksReady(app: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      app.evaluate(
+        () =>
+          typeof (window as unknown as { __device?: { hooks: Record<string, unknown> } }).__device?.hooks[
+            'pressBack'
+          ],
+      ),
+    )
+    .toBe('function');
+}
+
+const box = (app: Page, n: number) => app.locator(`page-otp ion-input[name=otpno${n}] input`);
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`accessibility of the sign-in screens (${language})`, () => {
+    test('the language choice, the one-time password pages, the account choice and the contact page', async ({
+      app,
+    }) => {
+      await app.clock.install();
+      await openLaunchPage(app, language);
+      await app.locator('page-tutorial .lang-button').click();
+      const choice = app.locator('ion-alert');
+      await expect(choice.locator('.alert-radio-button').first()).toBeVisible();
+      await expectAccessible(app, 'language choice');
+      await choice.locator('.alert-button-role-cancel').click();
+      await expect(choice).toHaveCount(0);
+
+      await app.locator('page-tutorial ion-button.sign-in').click();
+      await app.locator('page-login-email .otp-button').click();
+      await expect(app.locator('page-login ion-input[name=mobile]')).toBeVisible();
+      await expectAccessible(app, 'one-time password by mobile number');
+
+      await app.locator('page-login .otp-email').click();
+      const byEmail = app.locator('page-otp-email');
+      await expect(byEmail.locator('ion-input[name=email]')).toBeVisible();
+      await expectAccessible(app, 'one-time password by e-mail');
+      await byEmail.locator('ion-input[name=email] input').fill('parent+school@example.org');
+      await byEmail.locator('.get-otp').click();
+
+      await expect(app.locator('page-otp .otp-sent')).toBeVisible();
+      await expectAccessible(app, 'one-time password entry');
+      // The resend offer comes after a few seconds.
+      await app.clock.fastForward(5000);
+      await expect(app.locator('page-otp .resend')).toBeVisible();
+      await expectAccessible(app, 'one-time password entry with the resend offer');
+
+      await box(app, 1).click();
+      await box(app, 1).pressSequentially('1234');
+      const confirmation = app.locator('page-login-confirmation');
+      await expect(confirmation.locator('.account-card')).toHaveCount(3);
+      await expectAccessible(app, 'account choice');
+
+      await confirmation.locator('.unlisted').click();
+      await expect(app.locator('page-contact-admin .contact-person')).toContainText('Lakshmi Rao');
+      await expectAccessible(app, 'contact the administrator');
+    });
+
+    test('the demonstration sign-in and the network-loss page', async ({ app }) => {
+      await openLaunchPage(app, language);
+      await hooksReady(app);
+      // Only a demonstration build offers this page from the launch page.
+      await deviceHook(app, 'pushPage', 'DemoLoginEmailPage', {});
+      const demo = app.locator('page-demo-login-email');
+      await expect(demo.locator('.demo-parent')).toBeVisible();
+      await expectAccessible(app, 'demonstration sign-in');
+      await demo.locator('.login-button').click();
+      await expect(demo.locator('.field-error')).toHaveCount(2);
+      await expectAccessible(app, 'demonstration sign-in with its messages');
+
+      await app.context().setOffline(true);
+      await expect(app.locator('page-errors .errors-message')).toBeVisible();
+      await expectAccessible(app, 'network loss');
+      await app.context().setOffline(false);
+      await expect(app.locator('page-errors')).toHaveCount(0);
+    });
+
+    test('the feedback page and its leave question', async ({ app }) => {
+      await openSignedIn(app, { user_preferred_locale: language });
+      await hooksReady(app);
+      await deviceHook(app, 'pushPage', 'FeedbackPage', {});
+      const feedback = app.locator('page-feedback');
+      await expect(feedback.locator('ion-textarea')).toBeVisible();
+      await expect(app.locator('ion-toast')).toBeVisible();
+      await expectAccessible(app, 'feedback');
+      await feedback.locator('.submit').click();
+      await expect(feedback.locator('.field-error')).toBeVisible();
+      await expectAccessible(app, 'feedback with its message');
+
+      // The page's notice has been read above; the question is scanned once it has gone.
+      await expect(app.locator('ion-toast')).toHaveCount(0);
+      await feedback.locator('ion-textarea textarea').fill('The timetable shows the wrong room.');
+      // The back button waits for the answer to the question: not awaited here.
+      await app.evaluate(() => {
+        void (window as unknown as { __device: { hooks: Record<string, () => unknown> } }).__device.hooks[
+          'pressBack'
+        ]();
+      });
+      const leave = app.locator('ion-alert');
+      await expect(leave.getByRole('button', { name: 'Stay' })).toBeVisible();
+      await expectAccessible(app, 'feedback leave question');
+      await leave.getByRole('button', { name: 'Stay' }).click();
+      await expect(feedback).toBeVisible();
+    });
+  });
+}
