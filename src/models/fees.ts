@@ -1,7 +1,35 @@
 import { Model } from './model';
 
+/**
+ * A reply record copied as it comes: its keys camel-cased, nothing in it made a further model.
+ * Subclasses only `declare` their fields: an initialised field would be set after the copy and
+ * replace the reply's value.
+ */
+abstract class FeeRecord extends Model {
+  [key: string]: unknown;
+
+  constructor(entry?: unknown) {
+    super();
+    this.fill(entry);
+  }
+}
+
+/** Makes each named field an empty list where the reply gave none, or something else. */
+function keepLists<T extends object>(model: T, fields: readonly (keyof T)[]): void {
+  for (const field of fields) {
+    if (!Array.isArray(model[field])) {
+      (model as Record<keyof T, unknown>)[field] = [];
+    }
+  }
+}
+
+/** The value when it is a model of that type, a new empty one otherwise. */
+function keepRecord<T>(value: unknown, Type: new () => T): T {
+  return value instanceof Type ? value : new Type();
+}
+
 /** One fee collection of the due or the paid list. */
-export class FeeListItem extends Model {
+export class FeeListItem extends FeeRecord {
   declare name?: string;
   declare dueDate?: string;
   declare amountToPay?: number | string;
@@ -10,12 +38,6 @@ export class FeeListItem extends Model {
   declare collectionId?: number | string;
   declare type?: string;
   declare id?: number | string;
-  [key: string]: unknown;
-
-  constructor(entry?: unknown) {
-    super();
-    this.fill(entry);
-  }
 
   get getFeesDetail(): FeeListItem {
     return this;
@@ -33,9 +55,7 @@ export class FeeList extends Model {
   constructor(fees?: unknown) {
     super();
     this.fill(fees, { feesDetails: (entry: unknown) => new FeeListItem(entry) });
-    if (!Array.isArray(this.feesDetails)) {
-      this.feesDetails = [];
-    }
+    keepLists(this, ['feesDetails']);
   }
 
   get getFees(): FeeList {
@@ -49,46 +69,28 @@ export interface ReceiptLinkRecord {
   sessionId?: string;
 }
 
-export class ReceiptLink extends Model implements ReceiptLinkRecord {
+export class ReceiptLink extends FeeRecord implements ReceiptLinkRecord {
   declare url?: string;
   declare sessionId?: string;
-  [key: string]: unknown;
-
-  constructor(link?: unknown) {
-    super();
-    this.fill(link);
-  }
 
   get getPaymentReceipt(): ReceiptLink {
     return this;
   }
 }
 
-export class FeeParticular extends Model {
+/** A named amount of the fee details: a particular, a discount or a tax. */
+abstract class FeeAmount extends FeeRecord {
   declare name?: string;
   declare amountWithPrecision?: string | number;
-  [key: string]: unknown;
+}
 
-  constructor(entry?: unknown) {
-    super();
-    this.fill(entry);
-  }
-
+export class FeeParticular extends FeeAmount {
   get getParticulars(): FeeParticular {
     return this;
   }
 }
 
-export class FeeDiscount extends Model {
-  declare name?: string;
-  declare amountWithPrecision?: string | number;
-  [key: string]: unknown;
-
-  constructor(entry?: unknown) {
-    super();
-    this.fill(entry);
-  }
-
+export class FeeDiscount extends FeeAmount {
   get getDiscount(): FeeDiscount {
     return this;
   }
@@ -102,9 +104,7 @@ export class FeeDiscountGroup extends Model {
   constructor(entry?: unknown) {
     super();
     this.fill(entry, { data: (discount: unknown) => new FeeDiscount(discount) });
-    if (!Array.isArray(this.data)) {
-      this.data = [];
-    }
+    keepLists(this, ['data']);
   }
 
   get getDiscount(): FeeDiscountGroup {
@@ -112,48 +112,27 @@ export class FeeDiscountGroup extends Model {
   }
 }
 
-export class FeeFine extends Model {
+export class FeeFine extends FeeRecord {
   declare fineName?: string;
   declare fineAmountWithPrecision?: string | number;
-  [key: string]: unknown;
-
-  constructor(entry?: unknown) {
-    super();
-    this.fill(entry);
-  }
 
   get getFine(): FeeFine {
     return this;
   }
 }
 
-export class FeeTax extends Model {
-  declare name?: string;
-  declare amountWithPrecision?: string | number;
-  [key: string]: unknown;
-
-  constructor(entry?: unknown) {
-    super();
-    this.fill(entry);
-  }
-
+export class FeeTax extends FeeAmount {
   get getTax(): FeeTax {
     return this;
   }
 }
 
-export class PaymentReceipt extends Model {
+export class PaymentReceipt extends FeeRecord {
   declare receiptNo?: string;
   declare transactionDate?: string;
   declare paymentModeText?: string;
   declare amountWithPrecision?: string | number;
   declare link?: ReceiptLinkRecord;
-  [key: string]: unknown;
-
-  constructor(entry?: unknown) {
-    super();
-    this.fill(entry);
-  }
 
   get getPaymentReceipt(): PaymentReceipt {
     return this;
@@ -196,11 +175,7 @@ export class FeesDetail extends Model {
       taxes: (entry: unknown) => new FeeTax(entry),
       paymentReceipts: (entry: unknown) => new PaymentReceipt(entry),
     });
-    for (const list of ['particulars', 'discounts', 'fine', 'taxes', 'paymentReceipts'] as const) {
-      if (!Array.isArray(this[list])) {
-        this[list] = [];
-      }
-    }
+    keepLists(this, ['particulars', 'discounts', 'fine', 'taxes', 'paymentReceipts']);
   }
 
   get getFeesDetail(): FeesDetail {
@@ -209,16 +184,10 @@ export class FeesDetail extends Model {
 }
 
 /** Whether the school takes payments online, in part, and where its payment page is. */
-export class OnlinePaymentDetails extends Model {
+export class OnlinePaymentDetails extends FeeRecord {
   declare paymentEnabled?: boolean;
   declare partialPaymentEnabled?: boolean;
   declare paymentUrl?: string;
-  [key: string]: unknown;
-
-  constructor(details?: unknown) {
-    super();
-    this.fill(details);
-  }
 
   get getPayment(): OnlinePaymentDetails {
     return this;
@@ -244,12 +213,8 @@ export class StudentFees extends Model {
         onlinePaymentDetails: (details: unknown) => new OnlinePaymentDetails(details),
       },
     );
-    if (!(this.feeDetails instanceof FeesDetail)) {
-      this.feeDetails = new FeesDetail();
-    }
-    if (!(this.onlinePaymentDetails instanceof OnlinePaymentDetails)) {
-      this.onlinePaymentDetails = new OnlinePaymentDetails();
-    }
+    this.feeDetails = keepRecord(this.feeDetails, FeesDetail);
+    this.onlinePaymentDetails = keepRecord(this.onlinePaymentDetails, OnlinePaymentDetails);
   }
 
   get getFees(): StudentFees {
@@ -327,9 +292,7 @@ export class BatchDetails extends Model {
   constructor(details?: unknown) {
     super();
     this.fill(details);
-    if (!Array.isArray(this.studentBatches)) {
-      this.studentBatches = [];
-    }
+    keepLists(this, ['studentBatches']);
   }
 }
 
@@ -345,9 +308,7 @@ export class PayAllReceipt extends Model {
   constructor(entry?: unknown) {
     super();
     this.fill(entry, {}, { link: (link: unknown) => new ReceiptLink(link) });
-    if (!(this.link instanceof ReceiptLink)) {
-      this.link = new ReceiptLink();
-    }
+    this.link = keepRecord(this.link, ReceiptLink);
   }
 }
 

@@ -4,14 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { LeaveBadgesModule } from '../../components/leave-badges/leave-badges.module';
+import { LeaveSummaryModule } from '../../components/leave-summary/leave-summary.module';
 import { SharedModule } from '../../shared/shared.module';
 import { LeaveDetailsPage } from './leave-details';
 
@@ -21,7 +18,7 @@ addIcons({ 'arrow-back': arrowBack });
   declarations: [LeaveDetailsPage],
   imports: [
     SharedModule,
-    LeaveBadgesModule,
+    LeaveSummaryModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -29,9 +26,6 @@ addIcons({ 'arrow-back': arrowBack });
     IonButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
   ],
 })
 export class LeaveDetailsPageModule {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { LeaveBadge, leaveBadges } from '../../components/leave-badges/leave-badges';
+import { isCount } from '../../components/leave-summary/leave-summary';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { isSet } from '../../models/model';
@@ -10,11 +11,6 @@ import { Overlays } from '../../platform/overlays';
 import { LeaveReply, LeaveService, unreadableReply } from '../../services/leave.service';
 import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
-
-/** A count that is given and not 0 ("0" included). */
-export function isCount(value: unknown): boolean {
-  return isSet(value) && Number(value) !== 0;
-}
 
 /**
  * One of the employee's own applications: state, type, period, days, reason and the approver's

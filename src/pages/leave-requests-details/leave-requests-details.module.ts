@@ -7,13 +7,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, closeCircle, personCircle } from 'ionicons/icons';
+import { LeaveSummaryModule } from '../../components/leave-summary/leave-summary.module';
 import { SharedModule } from '../../shared/shared.module';
 import { LeaveRequestsDetailsPage } from './leave-requests-details';
 
@@ -23,6 +23,7 @@ addIcons({ 'arrow-back': arrowBack, 'close-circle': closeCircle, 'person-circle'
   declarations: [LeaveRequestsDetailsPage],
   imports: [
     SharedModule,
+    LeaveSummaryModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -33,7 +34,6 @@ addIcons({ 'arrow-back': arrowBack, 'close-circle': closeCircle, 'person-circle'
     IonItem,
     IonAvatar,
     IonLabel,
-    IonList,
     IonToggle,
     IonTextarea,
   ],

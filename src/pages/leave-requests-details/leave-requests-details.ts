@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
+import { isCount } from '../../components/leave-summary/leave-summary';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { isSet } from '../../models/model';
@@ -17,9 +18,6 @@ export function refusalPhrase(reply: LeaveReply | null | undefined): string {
   const description = reply?.description;
   return typeof description === 'string' && description.trim() !== '' ? description : 'Error';
 }
-
-/** A count that is given and not 0 ("0" included). */
-const isCount = (value: unknown): boolean => isSet(value) && Number(value) !== 0;
 
 /**
  * One leave application as its approver sees it, fetched afresh: who applied, for what and when,
