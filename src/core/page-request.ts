@@ -102,7 +102,9 @@ export class PageRequest {
     if (rule.loading) {
       this.events.publish('alert:event', 'show_loading', rule.loading);
     }
-    const session = await this.session(rule);
+    // A session given or not needed is at hand: the request goes out at once.
+    const session =
+      rule.session ?? (rule.withoutToken ? { token: '', userId: null } : await this.session(rule));
     if (!session) {
       return undefined;
     }
@@ -139,14 +141,8 @@ export class PageRequest {
 
   /** The token (and user id) to send with, or undefined after telling the user why not. */
   private async session<T>(
-    rule: Pick<RequestRule<T>, 'loading' | 'userId' | 'sessionExpired' | 'withoutToken' | 'session'>,
+    rule: Pick<RequestRule<T>, 'loading' | 'userId' | 'sessionExpired'>,
   ): Promise<RequestSession | undefined> {
-    if (rule.session) {
-      return rule.session;
-    }
-    if (rule.withoutToken) {
-      return { token: '', userId: null };
-    }
     const token = await this.user.getAccessToken();
     if (!token) {
       const phrase = rule.sessionExpired ?? 'Session expired';
