@@ -192,9 +192,8 @@ describe('PageRequest', () => {
       [500, ['show_loading Loading x', 'failure 500 dismiss=true'], [500]],
     ])('leaves only its own statuses to the page: %s', async (status, expected, failed) => {
       const seen: number[] = [];
-      const { result } = run(
-        { loading: 'Loading x', ownStatuses: [403], failed: (s) => seen.push(s) },
-        () => throwError(() => ({ status })),
+      const { result } = run({ loading: 'Loading x', ownStatuses: [403], failed: (s) => seen.push(s) }, () =>
+        throwError(() => ({ status })),
       );
       await result;
       expect(calls).toEqual(expected);
