@@ -121,7 +121,7 @@ export class AssignmentsPage implements OnDestroy {
 
   private async start(): Promise<void> {
     await this.roleRead;
-    const stored = await this.user.getUser<{ employeeNumber?: unknown; employee_number?: unknown }>();
+    const stored = await this.user.getUser();
     if (stored && (stored.employeeNumber ?? stored.employee_number) === 'admin') {
       this.isAdmin = true;
       this.tab = 'all_subjects';

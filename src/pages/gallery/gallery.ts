@@ -83,7 +83,7 @@ export class GalleryPage implements OnDestroy {
     this.token = token;
     const role = await this.user.getRole();
     const userId = await this.user.getUserId();
-    const accounts = role === 'guardian' ? await this.user.getAccounts<{ userId?: unknown }>() : null;
+    const accounts = role === 'guardian' ? await this.user.getAccounts() : null;
     this.userId = galleryUserKey(role, userId, accounts);
     await this.loadAlbums();
   }

@@ -152,17 +152,15 @@ export class NotificationPage implements OnDestroy {
   /** Starts the list over from its first page; a request still under way is abandoned. */
   loadFirstPage(): void {
     this.generation++;
-    void this.loadPage(1, () => (this.firstPageFailed = this.notifications.length === 0)).then(
-      (reply) => {
-        if (reply) {
-          this.page = 1;
-          this.notifications = itemsOf(reply);
-          this.disableInfiniteScroll = false;
-          this.firstPageFailed = false;
-          this.retryAfterScroll = false;
-        }
-      },
-    );
+    void this.loadPage(1, () => (this.firstPageFailed = this.notifications.length === 0)).then((reply) => {
+      if (reply) {
+        this.page = 1;
+        this.notifications = itemsOf(reply);
+        this.disableInfiniteScroll = false;
+        this.firstPageFailed = false;
+        this.retryAfterScroll = false;
+      }
+    });
   }
 
   /** The pull on the list: the first page again. */

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { injectNavigator } from '../../../core/navigation';
-import { RequestFailure } from '../../../core/request-failure';
+import { RequestFailure, unreadableFailure } from '../../../core/request-failure';
 import {
   BroadcastDetail,
   BroadcastRecipient,
@@ -19,7 +19,6 @@ import { UserService } from '../../../services/user.service';
 import { DownloadRequest, DownloadService } from '../../../shared/download.service';
 import { messageLinkAction } from '../message-links';
 import { PageOutcome, PagedList } from '../paged-list';
-import { withoutReadableReply } from '../request-failures';
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 2000;
@@ -234,7 +233,7 @@ export class BroadcastPage implements OnDestroy {
 
   private reportFailure(error: unknown): void {
     this.failure.handle(error);
-    if (withoutReadableReply(error)) {
+    if (unreadableFailure(error)) {
       this.user.errorHandler();
     }
   }

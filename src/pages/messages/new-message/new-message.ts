@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { unreadableFailure } from '../../../core/request-failure';
 import { Observable } from 'rxjs';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
@@ -17,7 +18,6 @@ import {
 import { Events } from '../../../platform/events';
 import { MessageReply, MessageService } from '../../../services/message.service';
 import { UserService } from '../../../services/user.service';
-import { withoutReadableReply } from '../request-failures';
 
 export type NewMessageTab =
   'recent' | 'employees' | 'students' | 'parents' | 'students_contacts' | 'teachers_contacts';
@@ -134,7 +134,7 @@ export class NewMessagePage {
         refused: () => this.events.publish('alert:event', 'dismiss_loading'),
         failed: (_status, error) => {
           this.events.publish('alert:event', 'dismiss_loading');
-          if (withoutReadableReply(error)) {
+          if (unreadableFailure(error)) {
             this.user.errorHandler();
           }
         },

@@ -2,7 +2,7 @@ import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { injectNavigator } from '../../../../core/navigation';
-import { RequestFailure } from '../../../../core/request-failure';
+import { RequestFailure, unreadableFailure } from '../../../../core/request-failure';
 import { AttachmentFile } from '../../../../models/attachment-file';
 import { ComposeMessageData, IndividualPermissions, MessageThread } from '../../../../models/message';
 import { DevicePlatform } from '../../../../platform/device-platform';
@@ -19,7 +19,6 @@ import { FileProvider } from '../../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../../shared/upload.provider';
 import { AttachmentList } from '../../attachment-list';
-import { withoutReadableReply } from '../../request-failures';
 
 /** The recipient of a message to one person, as the recipient picker hands it over. */
 export interface SingleRecipient {
@@ -309,7 +308,7 @@ export class ComposeMessagePage {
 
   private reportFailure(error: unknown): void {
     this.failure.handle(error);
-    if (withoutReadableReply(error)) {
+    if (unreadableFailure(error)) {
       this.userService.errorHandler();
     }
   }
