@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { Events } from '../platform/events';
 import { UserService } from '../services/user.service';
 import { PageRequest, RequestRule, injectPageRequest } from './page-request';
@@ -198,6 +198,22 @@ describe('PageRequest', () => {
       await result;
       expect(calls).toEqual(expected);
       expect(seen).toEqual(failed);
+    });
+
+    it('abandons a request when told to: cancelled, answered at once, no failure rule', async () => {
+      const answer = new Subject<{ success: boolean }>();
+      const abandon = new Subject<void>();
+      const failed: number[] = [];
+      const { result } = run(
+        { loading: 'Loading x', withoutToken: true, until: abandon, failed: (s) => failed.push(s) },
+        () => answer,
+      );
+      expect(answer.observed).toBe(true);
+      abandon.next();
+      expect(await result).toBeUndefined();
+      expect(answer.observed).toBe(false);
+      expect(calls).toEqual(['show_loading Loading x', 'dismiss_loading']);
+      expect(failed).toEqual([]);
     });
 
     it.each([

@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { Observable, firstValueFrom, isObservable, takeUntil } from 'rxjs';
 import { Events } from '../platform/events';
 import { UserService } from '../services/user.service';
 import { RequestFailure, failureStatus, unreadableFailure } from './request-failure';
@@ -61,7 +61,16 @@ export interface RequestRule<T> {
    * indicator went.
    */
   wanted?: () => boolean;
+  /**
+   * Abandons the request when this emits (a list started over or closed): the request is
+   * cancelled and `load` answers undefined at once, with no failure rule; an indicator of
+   * `loading` is dismissed.
+   */
+  until?: Observable<unknown>;
 }
+
+/** What an abandoned request answers inside `load`. */
+const ABANDONED: unique symbol = Symbol('abandoned');
 
 /** A reply that carries the server's `success` flag. */
 export function succeeded(reply: unknown): boolean {
@@ -111,7 +120,18 @@ export class PageRequest {
     let reply: T;
     try {
       const sent = send(session);
-      reply = isObservable(sent) ? await firstValueFrom(sent) : await sent;
+      const answer: T | typeof ABANDONED = !isObservable(sent)
+        ? await sent
+        : rule.until
+          ? await firstValueFrom(sent.pipe(takeUntil(rule.until)), { defaultValue: ABANDONED })
+          : await firstValueFrom(sent);
+      if (answer === ABANDONED) {
+        if (rule.loading) {
+          this.events.publish('alert:event', 'dismiss_loading');
+        }
+        return undefined;
+      }
+      reply = answer;
     } catch (error) {
       this.fail(rule, error);
       return undefined;
