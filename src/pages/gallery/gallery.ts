@@ -75,12 +75,11 @@ export class GalleryPage implements OnDestroy {
   }
 
   private async open(): Promise<void> {
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
+    const session = await this.request.readSession();
+    if (!session) {
       return;
     }
-    this.token = token;
+    this.token = session.token;
     const role = await this.user.getRole();
     const userId = await this.user.getUserId();
     const accounts = role === 'guardian' ? await this.user.getAccounts() : null;
