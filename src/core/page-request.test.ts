@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { Events } from '../platform/events';
 import { UserService } from '../services/user.service';
 import { PageRequest, RequestRule, injectPageRequest } from './page-request';
@@ -130,5 +130,104 @@ describe('PageRequest', () => {
     answer!({ success: true });
     expect(await result).toBeUndefined();
     expect(calls).toEqual(['show_loading Loading x', 'dismiss_loading']);
+  });
+
+  describe('page options', () => {
+    it.each([
+      ['its own phrase', 'Logged out', ['session_expired Logged out']],
+      ['no alert at all', false as const, []],
+    ])('without a token says %s and sends nothing', async (_case, sessionExpired, expected) => {
+      stored.token = null;
+      const { result, sent } = run({ sessionExpired }, () => of({ success: true }));
+      expect(await result).toBeUndefined();
+      expect(sent).toEqual([]);
+      expect(calls).toEqual(expected);
+    });
+
+    it('sends without reading a token when the request carries none', async () => {
+      stored.token = null;
+      const { result, sent } = run({ withoutToken: true, accept: () => true }, () => of({ rows: 1 }));
+      expect(await result).toEqual({ rows: 1 });
+      expect(sent).toEqual([{ token: '', userId: null }]);
+      expect(calls).toEqual([]);
+    });
+
+    it('reads the session once for requests sent side by side', async () => {
+      const page = helper();
+      const session = await page.readSession({ userId: true });
+      expect(session).toEqual({ token: 'tok', userId: 7 });
+      stored.token = null;
+      const sent: unknown[] = [];
+      const replies = await Promise.all(
+        [1, 2].map((n) => page.load({ session }, (s) => (sent.push(s), of({ success: true, n })))),
+      );
+      expect(replies).toEqual([
+        { success: true, n: 1 },
+        { success: true, n: 2 },
+      ]);
+      expect(sent).toEqual([session, session]);
+      expect(calls).toEqual([]);
+    });
+
+    it('readSession tells the user when there is no token', async () => {
+      stored.token = null;
+      expect(await helper().readSession({ sessionExpired: 'Logged out' })).toBeUndefined();
+      expect(calls).toEqual(['session_expired Logged out']);
+    });
+
+    it.each([
+      ['a reply', () => of({ success: true }), [] as string[]],
+      ['a failure', () => throwError(() => ({ status: 404 })), ['failure 404 dismiss=true']],
+    ])(
+      'dismisses an indicator the page showed itself only on a failure: %s',
+      async (_case, reply, expected) => {
+        const { result } = run({ dismissOnFailure: true }, reply);
+        await result;
+        expect(calls).toEqual(expected);
+      },
+    );
+
+    it.each([
+      [403, ['show_loading Loading x', 'dismiss_loading'], [403]],
+      [500, ['show_loading Loading x', 'failure 500 dismiss=true'], [500]],
+    ])('leaves only its own statuses to the page: %s', async (status, expected, failed) => {
+      const seen: number[] = [];
+      const { result } = run({ loading: 'Loading x', ownStatuses: [403], failed: (s) => seen.push(s) }, () =>
+        throwError(() => ({ status })),
+      );
+      await result;
+      expect(calls).toEqual(expected);
+      expect(seen).toEqual(failed);
+    });
+
+    it('abandons a request when told to: cancelled, answered at once, no failure rule', async () => {
+      const answer = new Subject<{ success: boolean }>();
+      const abandon = new Subject<void>();
+      const failed: number[] = [];
+      const { result } = run(
+        { loading: 'Loading x', withoutToken: true, until: abandon, failed: (s) => failed.push(s) },
+        () => answer,
+      );
+      expect(answer.observed).toBe(true);
+      abandon.next();
+      expect(await result).toBeUndefined();
+      expect(answer.observed).toBe(false);
+      expect(calls).toEqual(['show_loading Loading x', 'dismiss_loading']);
+      expect(failed).toEqual([]);
+    });
+
+    it.each([
+      ['reply', () => of({ success: true })],
+      ['failure', () => throwError(() => ({ status: 500 }))],
+    ])('drops an unwanted %s once the indicator went', async (_case, reply) => {
+      const failed: number[] = [];
+      const { result } = run(
+        { loading: 'Loading x', wanted: () => false, failed: (s) => failed.push(s) },
+        reply,
+      );
+      expect(await result).toBeUndefined();
+      expect(calls).toEqual(['show_loading Loading x', 'dismiss_loading']);
+      expect(failed).toEqual([]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { Observable, firstValueFrom, isObservable, takeUntil } from 'rxjs';
 import { Events } from '../platform/events';
 import { UserService } from '../services/user.service';
 import { RequestFailure, failureStatus, unreadableFailure } from './request-failure';
@@ -33,7 +33,44 @@ export interface RequestRule<T> {
   failed?: (status: number, error: unknown) => void;
   /** Leaves the 500 and 403 handling to `failed` alone (the indicator still goes). */
   ownFailureRule?: boolean;
+  /**
+   * Statuses the page handles alone in `failed` (the launch page words a 403 itself); every
+   * other status still goes by the common rule first.
+   */
+  ownStatuses?: readonly number[];
+  /**
+   * Sends without reading the stored token, for requests that carry none of their own (before
+   * sign-in, the school's details and content pages); `send` gets an empty token.
+   */
+  withoutToken?: boolean;
+  /**
+   * The session read once by `readSession` for several requests a page sends side by side;
+   * nothing is read again.
+   */
+  session?: RequestSession;
+  /** The phrase of the "session_expired" alert when no token is stored; `false` stops silently. */
+  sessionExpired?: string | false;
+  /**
+   * The page showed the indicator itself for several requests (no `loading` here): a failure
+   * dismisses it, a reply leaves that to the page.
+   */
+  dismissOnFailure?: boolean;
+  /**
+   * Whether the answer is still wanted when it arrives (a list that started over since, a page
+   * gone by its own count). An unwanted reply or failure is dropped without a word once the
+   * indicator went.
+   */
+  wanted?: () => boolean;
+  /**
+   * Abandons the request when this emits (a list started over or closed): the request is
+   * cancelled and `load` answers undefined at once, with no failure rule; an indicator of
+   * `loading` is dismissed.
+   */
+  until?: Observable<unknown>;
 }
+
+/** What an abandoned request answers inside `load`. */
+const ABANDONED: unique symbol = Symbol('abandoned');
 
 /** A reply that carries the server's `success` flag. */
 export function succeeded(reply: unknown): boolean {
@@ -74,14 +111,27 @@ export class PageRequest {
     if (rule.loading) {
       this.events.publish('alert:event', 'show_loading', rule.loading);
     }
-    const session = await this.session(rule);
+    // A session given or not needed is at hand: the request goes out at once.
+    const session =
+      rule.session ?? (rule.withoutToken ? { token: '', userId: null } : await this.session(rule));
     if (!session) {
       return undefined;
     }
     let reply: T;
     try {
       const sent = send(session);
-      reply = isObservable(sent) ? await firstValueFrom(sent) : await sent;
+      const answer: T | typeof ABANDONED = !isObservable(sent)
+        ? await sent
+        : rule.until
+          ? await firstValueFrom(sent.pipe(takeUntil(rule.until)), { defaultValue: ABANDONED })
+          : await firstValueFrom(sent);
+      if (answer === ABANDONED) {
+        if (rule.loading) {
+          this.events.publish('alert:event', 'dismiss_loading');
+        }
+        return undefined;
+      }
+      reply = answer;
     } catch (error) {
       this.fail(rule, error);
       return undefined;
@@ -89,7 +139,7 @@ export class PageRequest {
     if (rule.loading) {
       this.events.publish('alert:event', 'dismiss_loading');
     }
-    if (this.destroyed) {
+    if (this.destroyed || (rule.wanted && !rule.wanted())) {
       return undefined;
     }
     if (!(rule.accept ?? succeeded)(reply)) {
@@ -99,11 +149,26 @@ export class PageRequest {
     return reply;
   }
 
+  /**
+   * Reads the token (and the user id when `userId` is given) as `load` does, for a page that
+   * sends several requests with one reading; undefined after telling the user why not.
+   */
+  readSession(
+    rule: Pick<RequestRule<unknown>, 'loading' | 'userId' | 'sessionExpired'> = {},
+  ): Promise<RequestSession | undefined> {
+    return this.session(rule);
+  }
+
   /** The token (and user id) to send with, or undefined after telling the user why not. */
-  private async session<T>(rule: RequestRule<T>): Promise<RequestSession | undefined> {
+  private async session<T>(
+    rule: Pick<RequestRule<T>, 'loading' | 'userId' | 'sessionExpired'>,
+  ): Promise<RequestSession | undefined> {
     const token = await this.user.getAccessToken();
     if (!token) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
+      const phrase = rule.sessionExpired ?? 'Session expired';
+      if (phrase !== false) {
+        this.events.publish('alert:event', 'session_expired', phrase);
+      }
       return undefined;
     }
     if (rule.userId === undefined) {
@@ -124,14 +189,25 @@ export class PageRequest {
 
   private fail<T>(rule: RequestRule<T>, error: unknown): void {
     let status = failureStatus(error);
+    const dismiss = !!rule.loading || !!rule.dismissOnFailure;
+    if (rule.wanted && !rule.wanted()) {
+      if (dismiss) {
+        this.events.publish('alert:event', 'dismiss_loading');
+      }
+      return;
+    }
     if (rule.ownFailureRule) {
       // A failure without a readable reply goes by the page's own rule for 500.
       status = unreadableFailure(error) ? 500 : status;
-      if (rule.loading) {
+      if (dismiss) {
+        this.events.publish('alert:event', 'dismiss_loading');
+      }
+    } else if (rule.ownStatuses?.includes(status)) {
+      if (dismiss) {
         this.events.publish('alert:event', 'dismiss_loading');
       }
     } else {
-      this.failure.handle(error, { dismissLoading: !!rule.loading });
+      this.failure.handle(error, { dismissLoading: dismiss });
     }
     if (!this.destroyed) {
       rule.failed?.(status, error);

@@ -1,7 +1,9 @@
 import { NgForm } from '@angular/forms';
 import { Navigator } from './navigation';
-import { RequestFailure, failureStatus } from './request-failure';
+import { PageRequest } from './page-request';
+import { failureStatus } from './request-failure';
 import { Events } from '../platform/events';
+import { SignInReply } from '../services/auth.service';
 import { PasswordSignIn } from '../services/password-sign-in';
 
 /** The state a user-name and password form keeps. */
@@ -15,14 +17,14 @@ export interface PasswordFormState {
 export interface PasswordFormServices {
   signIn: PasswordSignIn;
   events: Events;
-  failure: RequestFailure;
+  request: PageRequest;
   nav: Navigator;
 }
 
 /**
  * Submits a sign-in form: the empty-field toast and the required-field stop (unless the caller
- * skips the checks), the request, then the tab shell as root, the failure toast, or the failed-
- * request rule.
+ * skips the checks), the request under "Validating credentials" (a failure goes by the failed-
+ * request rule), then the tab shell as root or the failure toast.
  */
 export async function submitPasswordForm(
   page: PasswordFormState,
@@ -38,16 +40,26 @@ export async function submitPasswordForm(
   if (checkFields && form && !form.valid) {
     return;
   }
-  const outcome = await services.signIn.signIn(username, password);
+  // Every reply is judged by the session opening; there is no token before sign-in.
+  const reply = await services.request.load<SignInReply>(
+    {
+      loading: 'Validating credentials',
+      withoutToken: true,
+      accept: () => true,
+      failed: (_status, error) => console.warn('Sign-in request failed with status', failureStatus(error)),
+    },
+    () => services.signIn.request(username, password),
+  );
+  if (reply === undefined) {
+    return;
+  }
+  const outcome = services.signIn.complete(reply);
   if (outcome.kind === 'signed-in') {
     await services.nav.setRoot('TabsPage');
-  } else if (outcome.kind === 'refused') {
+  } else {
     if (outcome.hasErrors) {
       page.loginErrorString = 'toast.invalid_credentials';
     }
     services.events.publish('toast:show', page.loginErrorString, 3000);
-  } else {
-    console.warn('Sign-in request failed with status', failureStatus(outcome.error));
-    services.failure.handle(outcome.error, { dismissLoading: false });
   }
 }

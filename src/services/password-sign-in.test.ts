@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -45,10 +46,11 @@ describe('PasswordSignIn', () => {
 
   afterEach(() => server.verify());
 
+  /** The reply to a request, handed to the sign-in as the page hands it over. */
   async function answer(reply: object, username = 'u', password = 'p'): Promise<SignInOutcome> {
-    const outcome = signIn.signIn(username, password);
+    const answered = firstValueFrom(signIn.request(username, password));
     server.expectOne(url(username, password)).flush(reply);
-    return outcome;
+    return signIn.complete(await answered);
   }
 
   const stored = async () =>
@@ -72,13 +74,7 @@ describe('PasswordSignIn', () => {
     expect((session['accounts'] as object[]).map((c) => (c as { id: number }).id)).toEqual([42, 43]);
     expect(session['accesstokens']).toHaveLength(1);
     expect(TestBed.inject(SessionToken).value).toBe('tok-g;student_id=42');
-    expect(published.map(([topic]) => topic)).toEqual([
-      'alert:event',
-      'alert:event',
-      'user:created',
-      'swap:enable',
-    ]);
-    expect(published[0].slice(1)).toEqual(['show_loading', 'Validating credentials']);
+    expect(published.map(([topic]) => topic)).toEqual(['user:created', 'swap:enable']);
   });
 
   it('stores a student with the profile id suffix and no accounts', async () => {
@@ -128,13 +124,6 @@ describe('PasswordSignIn', () => {
   ])('stores nothing when %s', async (_case, reply, hasErrors) => {
     expect(await answer(reply)).toEqual({ kind: 'refused', hasErrors });
     expect(await storage.keys()).toEqual([]);
-    expect(published.map(([topic]) => topic)).toEqual(['alert:event', 'alert:event']);
-  });
-
-  it('hands an HTTP failure back after closing the loader', async () => {
-    const outcome = signIn.signIn('u', 'p&=+/é');
-    server.expectOne(url('u', 'p&=+/é')).flush({}, { status: 500, statusText: 'x' });
-    expect((await outcome).kind).toBe('failed');
-    expect(published.at(-1)?.slice(0, 2)).toEqual(['alert:event', 'dismiss_loading']);
+    expect(published).toEqual([]);
   });
 });

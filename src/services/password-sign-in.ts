@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import {
   EmployeeAccount,
   GuardianAccount,
@@ -11,13 +11,13 @@ import { Events } from '../platform/events';
 import { AuthService, SignInReply } from './auth.service';
 import { SessionOpening, UserService } from './user.service';
 
-/** How a password sign-in ended. */
-export type SignInOutcome =
-  { kind: 'signed-in' } | { kind: 'refused'; hasErrors: boolean } | { kind: 'failed'; error: unknown };
+/** What a password sign-in reply leads to. */
+export type SignInOutcome = { kind: 'signed-in' } | { kind: 'refused'; hasErrors: boolean };
 
 /**
- * Signs in with a user name and password and hands the session over: the session store is
- * written for the account's role, then "user:created" and "swap:enable" are published. The
+ * Signs in with a user name and password: `request` asks the school for the account (the caller
+ * sends it under its loading indicator), `complete` hands a reply's session over: the session store
+ * is written for the account's role, then "user:created" and "swap:enable" are published. The
  * caller sets the tab shell as root. Writes are issued in order and not awaited.
  */
 @Injectable({ providedIn: 'root' })
@@ -26,16 +26,12 @@ export class PasswordSignIn {
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
 
-  async signIn(username: string, password: string): Promise<SignInOutcome> {
-    this.events.publish('alert:event', 'show_loading', 'Validating credentials');
-    let reply: SignInReply;
-    try {
-      reply = await firstValueFrom(this.auth.getTokenByUsernameAndPassword(username, password));
-    } catch (error) {
-      this.events.publish('alert:event', 'dismiss_loading');
-      return { kind: 'failed', error };
-    }
-    this.events.publish('alert:event', 'dismiss_loading');
+  request(username: string, password: string): Observable<SignInReply> {
+    return this.auth.getTokenByUsernameAndPassword(username, password);
+  }
+
+  /** Opens the session of a reply whose `succes` is true and that carries an account. */
+  complete(reply: SignInReply | null | undefined): SignInOutcome {
     const hasErrors = Array.isArray(reply?.error) && reply.error.length > 0;
     if (reply?.succes !== true || !reply.token || typeof reply.token !== 'object') {
       return { kind: 'refused', hasErrors };

@@ -82,27 +82,18 @@ export class UserService {
   }
 
   /** The stored sign-in accounts ("accesstokens"). */
-  getAccessTokens(): Promise<StoredAccount[] | null>;
-  /** @deprecated The stored accounts are `StoredAccount`s: call without a type. */
-  getAccessTokens<T>(): Promise<T[] | null>;
-  getAccessTokens(): Promise<unknown[] | null> {
-    return this.secure.get<unknown[]>(UserService.ACCESSTOKENS);
+  getAccessTokens(): Promise<StoredAccount[] | null> {
+    return this.secure.get<StoredAccount[]>(UserService.ACCESSTOKENS);
   }
 
   /** The side menu's account entries ("accounts"). */
-  getAccounts(): Promise<AccountEntry[] | null>;
-  /** @deprecated The stored entries are `AccountEntry`s: call without a type. */
-  getAccounts<T>(): Promise<T[] | null>;
-  getAccounts(): Promise<unknown[] | null> {
-    return this.storage.get<unknown[]>(UserService.ACCOUNTS);
+  getAccounts(): Promise<AccountEntry[] | null> {
+    return this.storage.get<AccountEntry[]>(UserService.ACCOUNTS);
   }
 
   /** The current person ("user"): a profile, or an account entry after a switch. */
-  getUser(): Promise<PersonProfile | null>;
-  /** @deprecated The current person is a `PersonProfile`: call without a type. */
-  getUser<T>(): Promise<T | null>;
-  getUser(): Promise<unknown> {
-    return this.storage.get<unknown>(UserService.USER);
+  getUser(): Promise<PersonProfile | null> {
+    return this.storage.get<PersonProfile>(UserService.USER);
   }
 
   getRole(): Promise<UserRole | null> {

@@ -97,6 +97,9 @@ describe('AccountPage', () => {
     events.subscribe('alert:event', (kind, phrase) => bus.push([kind, phrase].filter(Boolean).join(' ')));
   });
 
+  /** Lets a reply that just arrived reach the page. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
   async function open(): Promise<AccountPage> {
     const page = TestBed.runInInjectionContext(() => new AccountPage());
     await vi.waitFor(() => expect(bus.at(-1)).toBe('dismiss_loading'));
@@ -116,6 +119,7 @@ describe('AccountPage', () => {
     });
     expect(page.roleKey).toBe('home.employee');
     overviews[0].next(overview({ leaves_taken: 4, attendance: 96.5, leaves_left: 14, can_apply: true }));
+    await settle();
     expect(page).toMatchObject({
       leavesTaken: 4,
       attendance: 96.5,
@@ -129,6 +133,7 @@ describe('AccountPage', () => {
   it.each([0, null, '', undefined, false])('shows an attendance of %s as 100', async (attendance) => {
     const page = await open();
     overviews[0].next(overview({ leaves_taken: 0, attendance, leaves_left: 20, can_apply: false }));
+    await settle();
     expect(page.attendance).toBe(100);
     expect(page.canApply).toBe(false);
   });
@@ -136,8 +141,11 @@ describe('AccountPage', () => {
   it('keeps the figures when the overview is refused or fails', async () => {
     const page = await open();
     overviews[0].next({ success: false });
+    await settle();
     expect(page).toMatchObject({ leavesTaken: '', leavesLeft: '', canApply: false, name: 'Arun Kumar' });
-    overviews[0].error({ status: 500 });
+    await page.loadPage();
+    overviews[1].error({ status: 500 });
+    await settle();
     expect(failures).toEqual([{ status: 500 }]);
     expect(page.leavesTaken).toBe('');
   });

@@ -1,10 +1,10 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { injectNavigator } from '../../core/navigation';
-import { RequestFailure } from '../../core/request-failure';
+import { RequestSession, injectPageRequest } from '../../core/page-request';
 import { Account } from '../../models/employee-overview';
 import { EventHandler, Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
-import { ProfileService, ServerReply } from '../../services/profile.service';
+import { ProfileService } from '../../services/profile.service';
 import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
 
@@ -27,7 +27,7 @@ export class AccountPage implements OnDestroy {
   private readonly user = inject(UserService);
   private readonly profile = inject(ProfileService);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
   private readonly overlays = inject(Overlays);
   private readonly translation = inject(TranslationService);
 
@@ -51,14 +51,19 @@ export class AccountPage implements OnDestroy {
   }
 
   async loadPage(): Promise<void> {
-    this.events.publish('alert:event', 'show_loading', 'Loading profile');
-    if (!(await this.user.getAccessToken())) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
+    // The "request" under the indicator is the reading of the stored profile.
+    let session: RequestSession | undefined;
+    const stored = await this.request.load(
+      { loading: 'Loading profile', accept: () => true },
+      async (read) => {
+        session = read;
+        return { role: await this.user.getRole(), person: await this.user.getUser() };
+      },
+    );
+    if (!stored || !session) {
       return;
     }
-    const role = await this.user.getRole();
-    const person = await this.user.getUser();
-    this.events.publish('alert:event', 'dismiss_loading');
+    const { role, person } = stored;
     if (!person || typeof person !== 'object') {
       return;
     }
@@ -67,7 +72,7 @@ export class AccountPage implements OnDestroy {
       this.profileTitle = 'Employee';
       this.profileSubTitle = person.employeePositionName ?? '';
       this.employee = true;
-      this.loadOverview();
+      void this.loadOverview(session);
     } else {
       this.profileTitle = 'Student';
       this.profileSubTitle = person.batchCourseName ?? '';
@@ -78,22 +83,21 @@ export class AccountPage implements OnDestroy {
     }
   }
 
-  private loadOverview(): void {
-    this.profile.loadEmployeeOverview().subscribe({
-      next: (reply: ServerReply) => {
-        if (reply?.success !== true) {
-          return;
-        }
-        this.account = new Account(reply['employee_leave']);
-        const details = this.account.leaveDetails ?? {};
-        this.leavesTaken = details.leavesTaken;
-        this.attendance = details.attendance || 100;
-        this.leavesLeft = details.leavesLeft;
-        this.canApply = details.canApply === true;
-        this.name = this.account.fullName ?? '';
-      },
-      error: (error: unknown) => this.failure.handle(error),
-    });
+  /** The leave figures come without an indicator of their own; a failure still dismisses one. */
+  private async loadOverview(session: RequestSession): Promise<void> {
+    const reply = await this.request.load({ session, dismissOnFailure: true }, () =>
+      this.profile.loadEmployeeOverview(),
+    );
+    if (!reply) {
+      return;
+    }
+    this.account = new Account(reply['employee_leave']);
+    const details = this.account.leaveDetails ?? {};
+    this.leavesTaken = details.leavesTaken;
+    this.attendance = details.attendance || 100;
+    this.leavesLeft = details.leavesLeft;
+    this.canApply = details.canApply === true;
+    this.name = this.account.fullName ?? '';
   }
 
   get roleKey(): string {

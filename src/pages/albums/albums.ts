@@ -67,12 +67,11 @@ export class AlbumsPage implements OnDestroy {
   }
 
   private async open(): Promise<void> {
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
+    const session = await this.request.readSession();
+    if (!session) {
       return;
     }
-    this.token = token;
+    this.token = session.token;
     await this.loadPhotos();
   }
 

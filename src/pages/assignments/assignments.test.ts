@@ -270,6 +270,8 @@ describe('AssignmentsPage', () => {
       const page = await withRows();
       page.deleteItem(page.assignments[1]);
       end(deletes[0].reply);
+      // The answer reaches the page a few microtasks later.
+      for (let i = 0; i < 10; i++) await Promise.resolve();
       expect(page.assignments.map((a) => a.id)).toEqual([1, 2, 3]);
       expect(toasts).toBe(ownToasts);
       expect(failures).toHaveLength(handled);

@@ -4,7 +4,6 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { SortOption } from '../../components/sort-button/sort-option';
 import { NavigationService, injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
-import { RequestFailure } from '../../core/request-failure';
 import {
   AssignmentListItem,
   AssignmentListReply,
@@ -63,7 +62,6 @@ export class AssignmentsPage implements OnDestroy {
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
   private readonly web = inject(WebStorage);
-  private readonly failure = inject(RequestFailure);
   private readonly translate = inject(TranslateService);
   private readonly request = injectPageRequest();
 
@@ -121,7 +119,7 @@ export class AssignmentsPage implements OnDestroy {
 
   private async start(): Promise<void> {
     await this.roleRead;
-    const stored = await this.user.getUser<{ employeeNumber?: unknown; employee_number?: unknown }>();
+    const stored = await this.user.getUser();
     if (stored && (stored.employeeNumber ?? stored.employee_number) === 'admin') {
       this.isAdmin = true;
       this.tab = 'all_subjects';
@@ -272,17 +270,14 @@ export class AssignmentsPage implements OnDestroy {
       void this.nav.push('AssignmentDetailsPage', { assignmentId: item.id, privileges: item.privileges });
       return;
     }
-    this.assignmentProvider.getAssignment(item.id).subscribe({
-      next: (assignment) => {
+    void this.request
+      .load({ withoutToken: true, accept: () => true }, () => this.assignmentProvider.getAssignment(item.id))
+      .then((assignment) => {
         const answer = assignment?.assignment_answers?.[0];
-        if (answer && !this.request.gone) {
+        if (answer) {
           void this.nav.push('AssignmentResponseDetailsPage', { responseId: answer.id });
         }
-      },
-      error: (error: unknown) => {
-        this.failure.handle(error, { dismissLoading: false });
-      },
-    });
+      });
   }
 
   /** Slide to delete: the row goes at once; a refused delete puts it back and says so. */
@@ -301,21 +296,23 @@ export class AssignmentsPage implements OnDestroy {
         this.assignments = list;
       }
     };
-    this.assignmentProvider.deleteAssignment(item.id).subscribe({
-      next: (reply) => {
-        if (reply?.success !== true) {
+    // A failure the common rule does not word (not a 500 or 403) says "try again later" too.
+    void this.request.load(
+      {
+        withoutToken: true,
+        refused: () => {
           putBack();
           this.user.errorHandler();
-        }
+        },
+        failed: (status) => {
+          putBack();
+          if (status !== 500 && status !== 403) {
+            this.user.errorHandler();
+          }
+        },
       },
-      error: (error: unknown) => {
-        putBack();
-        const status = this.failure.handle(error, { dismissLoading: false });
-        if (status !== 500 && status !== 403) {
-          this.user.errorHandler();
-        }
-      },
-    });
+      () => this.assignmentProvider.deleteAssignment(item.id),
+    );
   }
 
   /** The batch and subject filter of the staff-wide list. */

@@ -89,12 +89,11 @@ export class EventsPage implements OnDestroy {
     this.type = 'all';
     this.selected = 'all';
     this.events.publish('alert:event', 'show_loading', 'Loading events');
-    const token = await this.userService.getAccessToken();
-    if (!token) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
+    const session = await this.request.readSession();
+    if (!session) {
       return;
     }
-    this.token = token;
+    this.token = session.token;
     const round: Round = { told: false };
     for (const type of EVENT_TYPES) {
       void this.loadEvents(type, round);

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Observable, firstValueFrom } from 'rxjs';
-import { RequestFailure } from '../../core/request-failure';
+import { Observable } from 'rxjs';
+import { injectPageRequest } from '../../core/page-request';
 import { isUnreadableFailure } from '../../core/unreadable-reply';
 import { DevicePlatform } from '../../platform/device-platform';
 import { EventHandler, Events } from '../../platform/events';
@@ -36,7 +36,7 @@ export class ExamReportsPage implements OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly examService = inject(ExamService);
   private readonly user = inject(UserService);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
   private readonly platform = inject(DevicePlatform);
@@ -65,21 +65,29 @@ export class ExamReportsPage implements OnDestroy {
     this.events.publish('dismiss:overlay');
   }
 
-  /** Sends a request; a failure gets the app's rule (and a toast when the reply was unreadable). */
-  private async send<T>(request: Observable<T>): Promise<T | undefined> {
-    try {
-      return await firstValueFrom(request);
-    } catch (error) {
-      this.failure.handle(error);
-      if (isUnreadableFailure(error)) {
-        this.user.errorHandler();
-      }
-      return undefined;
-    }
+  /**
+   * Sends a request with the token read when the page opened (an empty one when none was
+   * stored); a failure gets the app's rule, and a toast when the reply was unreadable. Replies
+   * carry no success flag.
+   */
+  private send<T>(request: () => Observable<T>): Promise<T | undefined> {
+    return this.request.load(
+      {
+        withoutToken: true,
+        accept: () => true,
+        dismissOnFailure: true,
+        failed: (_status, error) => {
+          if (isUnreadableFailure(error)) {
+            this.user.errorHandler();
+          }
+        },
+      },
+      request,
+    );
   }
 
   async loadPage(): Promise<void> {
-    const reply = await this.send(this.examService.loadBatches(this.token));
+    const reply = await this.send(() => this.examService.loadBatches(this.token));
     if (!reply || this.destroyed) {
       return;
     }
@@ -91,7 +99,7 @@ export class ExamReportsPage implements OnDestroy {
 
   async loadReport(batchId: number | string): Promise<void> {
     const sequence = ++this.reportRequest;
-    const reply = await this.send(this.examService.loadReports(this.token, batchId));
+    const reply = await this.send(() => this.examService.loadReports(this.token, batchId));
     if (!reply || this.destroyed || sequence !== this.reportRequest) {
       return;
     }

@@ -66,12 +66,11 @@ export class FeesPage {
         this.currency = currency;
       }
     });
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
+    const session = await this.request.readSession();
+    if (!session) {
       return;
     }
-    this.token = token;
+    this.token = session.token;
     this.events.publish('alert:event', 'show_loading', 'Loading fees');
     void this.loadDueFees();
     void this.loadPaidFees();

@@ -75,15 +75,14 @@ export class GalleryPage implements OnDestroy {
   }
 
   private async open(): Promise<void> {
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
+    const session = await this.request.readSession();
+    if (!session) {
       return;
     }
-    this.token = token;
+    this.token = session.token;
     const role = await this.user.getRole();
     const userId = await this.user.getUserId();
-    const accounts = role === 'guardian' ? await this.user.getAccounts<{ userId?: unknown }>() : null;
+    const accounts = role === 'guardian' ? await this.user.getAccounts() : null;
     this.userId = galleryUserKey(role, userId, accounts);
     await this.loadAlbums();
   }

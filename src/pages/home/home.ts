@@ -1,10 +1,10 @@
 import { PageName } from '../../core/pages';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { DEFAULT_PROFILE_PHOTO } from '../../core/menu-state';
 import { injectNavigator } from '../../core/navigation';
-import { RequestFailure } from '../../core/request-failure';
+import { RequestRule, injectPageRequest } from '../../core/page-request';
 import {
   DashboardEvents,
   DashboardTimetable,
@@ -60,7 +60,7 @@ export class HomePage implements OnDestroy {
   private readonly profile = inject(ProfileService);
   private readonly notifications = inject(NotificationService);
   private readonly bus = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
 
   token = '';
   employee = true;
@@ -111,12 +111,11 @@ export class HomePage implements OnDestroy {
 
   /** One load: device registration, profile then dashboard, and the unread count, side by side. */
   async loadData(): Promise<void> {
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Logged out');
+    const session = await this.request.readSession({ sessionExpired: 'Logged out' });
+    if (!session) {
       return;
     }
-    this.token = token;
+    this.token = session.token;
     void this.addDevice();
     void this.loadProfile();
     void this.loadUnreadCount();
@@ -128,9 +127,10 @@ export class HomePage implements OnDestroy {
     if (!device) {
       return;
     }
-    this.deviceId = device.device_id;
-    this.deviceType = device.device_type;
-    await this.request(this.profile.addDevice(this.token, this.deviceId, this.deviceType));
+    const { device_id: deviceId, device_type: deviceType } = device;
+    this.deviceId = deviceId;
+    this.deviceType = deviceType;
+    await this.send({ accept: () => true }, (token) => this.profile.addDevice(token, deviceId, deviceType));
   }
 
   private async loadProfile(): Promise<void> {
@@ -144,8 +144,8 @@ export class HomePage implements OnDestroy {
 
   private async loadEmployee(): Promise<void> {
     this.userId = await this.user.getUserId();
-    const reply = await this.request(this.profile.loadEmployeeProfile(this.token));
-    if (!reply || !this.profileAccepted(reply)) {
+    const reply = await this.send(this.profileRule, (token) => this.profile.loadEmployeeProfile(token));
+    if (!reply) {
       return;
     }
     const profile = new EmployeeProfile(reply['employee']);
@@ -162,8 +162,11 @@ export class HomePage implements OnDestroy {
   private async loadStudent(role: string | null): Promise<void> {
     this.studentId = (await this.user.getUserId()) ?? '';
     this.userId = role === 'guardian' ? await this.guardianGalleryKey(this.studentId) : this.studentId;
-    const reply = await this.request(this.profile.loadStudnetProfile(this.token, this.studentId));
-    if (!reply || !this.profileAccepted(reply)) {
+    const studentId = this.studentId;
+    const reply = await this.send(this.profileRule, (token) =>
+      this.profile.loadStudnetProfile(token, studentId),
+    );
+    if (!reply) {
       return;
     }
     const profile = new StudentProfile(reply['student']);
@@ -194,14 +197,12 @@ export class HomePage implements OnDestroy {
   }
 
   /** A profile reply without `success` true ends the session. */
-  private profileAccepted(reply: ServerReply): boolean {
-    if (reply.success === true) {
-      return true;
-    }
-    this.bus.publish('alert:event', 'dismiss_loading');
-    this.bus.publish('user:logout');
-    return false;
-  }
+  private readonly profileRule: RequestRule<ServerReply> = {
+    refused: () => {
+      this.bus.publish('alert:event', 'dismiss_loading');
+      this.bus.publish('user:logout');
+    },
+  };
 
   private takePhoto(photo: unknown): void {
     if (typeof photo === 'string' && photo !== '') {
@@ -210,7 +211,10 @@ export class HomePage implements OnDestroy {
   }
 
   async getEmployeeDashboard(): Promise<void> {
-    const reply = await this.request(this.profile.loadEmployeeDashboard(this.token, this.userId));
+    const userId = this.userId;
+    const reply = await this.send({ accept: () => true }, (token) =>
+      this.profile.loadEmployeeDashboard(token, userId),
+    );
     if (!reply) {
       return;
     }
@@ -233,7 +237,10 @@ export class HomePage implements OnDestroy {
 
   /** The pupil dashboard is applied as it comes, whatever its `success`. */
   async getStudentDashboard(): Promise<void> {
-    const reply = await this.request(this.profile.getStudentDashboard(this.token, this.userId));
+    const userId = this.userId;
+    const reply = await this.send({ accept: () => true }, (token) =>
+      this.profile.getStudentDashboard(token, userId),
+    );
     if (!reply) {
       return;
     }
@@ -288,7 +295,9 @@ export class HomePage implements OnDestroy {
   }
 
   private async loadUnreadCount(): Promise<void> {
-    const reply = await this.request(this.notifications.loadUnreadCount(this.token));
+    const reply = await this.send({ accept: () => true }, (token) =>
+      this.notifications.loadUnreadCount(token),
+    );
     if (reply) {
       const count = reply.count;
       // A reply without a usable count shows no badge.
@@ -296,14 +305,18 @@ export class HomePage implements OnDestroy {
     }
   }
 
-  /** Answers a request's reply, or undefined once its failure has been handled. */
-  private async request<T>(call: Observable<T>): Promise<T | undefined> {
-    try {
-      return await firstValueFrom(call);
-    } catch (error) {
-      this.failure.handle(error);
-      return undefined;
-    }
+  /**
+   * Sends one request of a load with the token it read: the loading indicator is the load's own,
+   * so a failure dismisses it and a reply leaves that to the step that applies it.
+   */
+  private send<T>(
+    rule: Pick<RequestRule<T>, 'accept' | 'refused'>,
+    call: (token: string) => Observable<T>,
+  ): Promise<T | undefined> {
+    return this.request.load(
+      { ...rule, session: { token: this.token, userId: null }, dismissOnFailure: true },
+      ({ token }) => call(token),
+    );
   }
 
   // The screen.

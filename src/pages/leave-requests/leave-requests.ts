@@ -104,8 +104,7 @@ export class LeaveRequestsPage implements OnDestroy {
   }
 
   private async open(): Promise<void> {
-    if (!(await this.user.getAccessToken())) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
+    if (!(await this.request.readSession())) {
       return;
     }
     void this.loadPage('pending', 1, 'Loading');

@@ -127,7 +127,9 @@ describe('LoginPage', () => {
 
   it('hands an HTTP failure to the failed-request rule', async () => {
     await request('9876543210', {}, 500);
-    expect(fakes.failure.handle).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
+    expect(fakes.failure.handle).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }), {
+      dismissLoading: true,
+    });
     expect(fakes.nav.push).not.toHaveBeenCalled();
   });
 

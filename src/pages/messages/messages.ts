@@ -1,9 +1,8 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { firstValueFrom } from 'rxjs';
 import { injectNavigator } from '../../core/navigation';
-import { RequestFailure } from '../../core/request-failure';
+import { injectPageRequest } from '../../core/page-request';
 import { BroadcastType } from '../../models/message';
 import { Events } from '../../platform/events';
 import { MessagePermissions, MessageReply, MessageService } from '../../services/message.service';
@@ -37,7 +36,7 @@ export class MessagesPage implements OnDestroy {
   private readonly msgs = inject(MessageService);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
 
   private shownTab: InboxTab = 'conversations';
   token?: string;
@@ -66,13 +65,9 @@ export class MessagesPage implements OnDestroy {
     this.tab = inject(NavParams, { optional: true })?.get('tab');
     this.events.publish('alert:event', 'show_loading', 'Loading conversations');
     void this.user.getRole().then((role) => (this.role = role));
-    this.session = this.user.getAccessToken().then((token) => (token ? token : undefined));
+    this.session = this.request.readSession().then((session) => session?.token);
     void this.session.then((token) => {
-      if (this.destroyed) {
-        return;
-      }
-      if (!token) {
-        this.events.publish('alert:event', 'session_expired', 'Session expired');
+      if (this.destroyed || !token) {
         return;
       }
       this.token = token;
@@ -168,19 +163,24 @@ export class MessagesPage implements OnDestroy {
     }, NEXT_PAGE_DELAY_MS);
   }
 
+  /** The indicator the page showed goes with a reply; a failure took it with the app's rule. */
   private settle(outcome: PageOutcome<MessageReply>): void {
     if (outcome.kind === 'reply') {
       this.events.publish('alert:event', 'dismiss_loading');
-    } else if (outcome.kind === 'failed') {
-      this.failure.handle(outcome.error);
     }
   }
 
+  /** What the user may send; without an answer the page offers nothing more, silently. */
   private loadPermissions(): void {
-    firstValueFrom(this.msgs.getMessagePermissons(this.token)).then(
-      (permissions) => (this.messagePermissons = permissions),
-      () => undefined,
-    );
+    void this.request
+      .load({ withoutToken: true, accept: () => true, ownFailureRule: true }, () =>
+        this.msgs.getMessagePermissons(this.token),
+      )
+      .then((permissions) => {
+        if (permissions !== undefined) {
+          this.messagePermissons = permissions;
+        }
+      });
   }
 
   refresh(): void {
@@ -217,13 +217,11 @@ export class MessagesPage implements OnDestroy {
   }
 
   async deleteConversation(row: ConversationRow): Promise<void> {
-    try {
-      const reply = await firstValueFrom(this.msgs.deleteThread(this.token, row.thread.id, '0', 'normal'));
-      if (reply?.success === true) {
-        await this.reloadConversations();
-      }
-    } catch (error) {
-      this.settle({ kind: 'failed', error });
+    const reply = await this.request.load({ withoutToken: true, dismissOnFailure: true }, () =>
+      this.msgs.deleteThread(this.token, row.thread.id, '0', 'normal'),
+    );
+    if (reply) {
+      await this.reloadConversations();
     }
   }
 

@@ -1,20 +1,29 @@
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { RequestFailure } from '../../core/request-failure';
+import { UserService } from '../../services/user.service';
 import { PagedList } from './paged-list';
 
 interface Reply {
   rows: string[];
 }
 
-/** A list whose requests the test answers one by one. */
+/** Failures the app's rule was given. */
+let handled: unknown[];
+
+/** A list (made by a page, as pages make it) whose requests the test answers one by one. */
 function list() {
   const asked: { page: number; reply: Subject<Reply> }[] = [];
-  const paged = new PagedList<string, Reply>(
-    (page) => {
-      const reply = new Subject<Reply>();
-      asked.push({ page, reply });
-      return reply;
-    },
-    (reply) => reply.rows,
+  const paged = TestBed.runInInjectionContext(
+    () =>
+      new PagedList<string, Reply>(
+        (page) => {
+          const reply = new Subject<Reply>();
+          asked.push({ page, reply });
+          return reply;
+        },
+        (reply) => reply.rows,
+      ),
   );
   const answer = (index: number, rows: string[]) => {
     asked[index].reply.next({ rows });
@@ -25,6 +34,16 @@ function list() {
 }
 
 describe('PagedList', () => {
+  beforeEach(() => {
+    handled = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserService, useValue: {} },
+        { provide: RequestFailure, useValue: { handle: (error: unknown) => handled.push(error) } },
+      ],
+    });
+  });
+
   it('shows nothing before the first page, then appends pages in order', async () => {
     const { paged, asked, answer } = list();
     expect(paged.items).toBeUndefined();
@@ -63,6 +82,7 @@ describe('PagedList', () => {
     const failed = paged.next();
     fail(1);
     expect(await failed).toMatchObject({ kind: 'failed', error: { status: 500 } });
+    expect(handled).toEqual([{ status: 500 }]);
     expect(paged.failed).toBe(true);
     const again = paged.next();
     answer(2, ['b']);
@@ -95,5 +115,6 @@ describe('PagedList', () => {
     answer(0, ['a']);
     expect(await first).toEqual({ kind: 'dropped' });
     expect(paged.items).toBeUndefined();
+    expect(paged.loading).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
+import { PageRequest, injectPageRequest } from '../../core/page-request';
 
 /** How a page request of a list ended. */
 export type PageOutcome<R> =
@@ -10,11 +11,13 @@ export type PageOutcome<R> =
   | { kind: 'busy' };
 
 /**
- * A list the server hands out page by page. One request at a time: a next page is not asked for
+ * A list the server hands out page by page, through the page's request helper (made where the
+ * list is, so a list belongs to its page). One request at a time: a next page is not asked for
  * while another request of the list runs; a page that failed is asked for again next time, since
  * the page number moves only when a page arrives; starting over abandons the running request, and
  * a reply that comes after the list started over is dropped. Each list fixes its own items when
- * its request is made, so two lists of one page never mix.
+ * its request is made, so two lists of one page never mix. A failure goes by the app's rule
+ * (an indicator the page showed goes too) before the page sees it; replies carry no success flag.
  */
 export class PagedList<T, R = unknown> {
   /** The rows shown; undefined until the first page arrives. */
@@ -24,8 +27,9 @@ export class PagedList<T, R = unknown> {
   /** The last request failed: the list shows the failure instead of its empty state. */
   failed = false;
 
-  private generation = 0;
-  private running?: Subscription;
+  private readonly request: PageRequest = injectPageRequest();
+  private readonly abandon = new Subject<void>();
+  private running = false;
 
   constructor(
     private readonly fetch: (page: number) => Observable<R>,
@@ -33,14 +37,13 @@ export class PagedList<T, R = unknown> {
   ) {}
 
   get loading(): boolean {
-    return !!this.running && !this.running.closed;
+    return this.running;
   }
 
   /** Asks for the first page again; its rows replace the list. */
   reload(): Promise<PageOutcome<R>> {
-    this.generation++;
-    this.running?.unsubscribe();
-    return this.request(1, (rows) => {
+    this.abandon.next();
+    return this.load(1, (rows) => {
       this.items = rows;
     });
   }
@@ -50,7 +53,7 @@ export class PagedList<T, R = unknown> {
     if (this.loading) {
       return Promise.resolve({ kind: 'busy' });
     }
-    return this.request(this.page + 1, (rows) => {
+    return this.load(this.page + 1, (rows) => {
       if (this.items) {
         this.items.push(...rows);
       } else {
@@ -61,46 +64,41 @@ export class PagedList<T, R = unknown> {
 
   /** Abandons the running request; later replies are dropped. */
   close(): void {
-    this.generation++;
-    this.running?.unsubscribe();
+    this.abandon.next();
+    this.running = false;
   }
 
-  private request(page: number, apply: (rows: T[]) => void): Promise<PageOutcome<R>> {
-    const generation = this.generation;
-    return new Promise((resolve) => {
-      let settled = false;
-      const settle = (outcome: PageOutcome<R>) => {
-        if (!settled) {
-          settled = true;
-          resolve(outcome);
-        }
-      };
-      const subscription = this.fetch(page).subscribe({
-        next: (reply) => {
-          if (generation !== this.generation) {
-            settle({ kind: 'dropped' });
-            return;
-          }
-          apply(this.rows(reply));
-          this.page = page;
-          this.failed = false;
-          settle({ kind: 'reply', reply, page });
-        },
-        error: (error: unknown) => {
-          if (generation !== this.generation) {
-            settle({ kind: 'dropped' });
-            return;
-          }
-          this.failed = true;
-          settle({ kind: 'failed', error });
-        },
-        complete: () => settle({ kind: 'dropped' }),
-      });
-      if (!settled) {
-        this.running = subscription;
-        // An abandoned request answers nobody; its promise still ends.
-        subscription.add(() => settle({ kind: 'dropped' }));
-      }
-    });
+  private async load(page: number, apply: (rows: T[]) => void): Promise<PageOutcome<R>> {
+    let failure: { error: unknown } | undefined;
+    let abandoned = false;
+    const stop = this.abandon.subscribe(() => (abandoned = true));
+    this.running = true;
+    const reply = await this.request.load(
+      {
+        withoutToken: true,
+        accept: () => true,
+        dismissOnFailure: true,
+        until: this.abandon,
+        failed: (_status, error) => (failure = { error }),
+      },
+      () => this.fetch(page),
+    );
+    stop.unsubscribe();
+    if (abandoned) {
+      // A newer request of the list (if any) is running now.
+      return { kind: 'dropped' };
+    }
+    this.running = false;
+    if (failure) {
+      this.failed = true;
+      return { kind: 'failed', error: failure.error };
+    }
+    if (reply === undefined) {
+      return { kind: 'dropped' };
+    }
+    apply(this.rows(reply));
+    this.page = page;
+    this.failed = false;
+    return { kind: 'reply', reply, page };
   }
 }

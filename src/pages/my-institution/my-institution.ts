@@ -1,8 +1,7 @@
-import { firstValueFrom } from 'rxjs';
 import { Component, inject } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
-import { RequestFailure } from '../../core/request-failure';
+import { injectPageRequest } from '../../core/page-request';
 import { SchoolDetailsResponse, VelmarAppPage } from '../../models/school-details';
 import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -32,7 +31,7 @@ export function webAddress(address: string): string {
 export class MyInstitutionPage {
   private readonly nav = injectNavigator();
   private readonly profile = inject(ProfileService);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
   private readonly dialler = inject(PhoneDialler);
   private readonly mail = inject(EmailComposer);
   private readonly browser = inject(InAppBrowser);
@@ -51,13 +50,14 @@ export class MyInstitutionPage {
   }
 
   async loadSchool(): Promise<void> {
-    let reply: SchoolDetailsResponse;
-    try {
-      reply = new SchoolDetailsResponse(await firstValueFrom(this.profile.getSchool()));
-    } catch (error) {
-      this.failure.handle(error, { dismissLoading: false });
+    // The school's details are read as they come, without a success flag.
+    const answer = await this.request.load({ withoutToken: true, accept: () => true }, () =>
+      this.profile.getSchool(),
+    );
+    if (answer === undefined) {
       return;
     }
+    const reply = new SchoolDetailsResponse(answer);
     const details = reply.schoolDetails;
     if (!details || typeof details !== 'object') {
       return;

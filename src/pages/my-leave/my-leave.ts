@@ -85,8 +85,7 @@ export class MyLeavePage {
   /** Both loads go out together; the first reply takes the loading indicator down. */
   private async open(): Promise<void> {
     this.events.publish('alert:event', 'show_loading', 'Loading leaves');
-    if (!(await this.user.getAccessToken())) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
+    if (!(await this.request.readSession())) {
       return;
     }
     void this.fetchOverview();

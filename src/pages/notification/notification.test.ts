@@ -93,13 +93,22 @@ describe('NotificationPage', () => {
     return page;
   }
 
-  function answer(index: number, reply: NotificationsReply): void {
-    requests[index].reply.next(reply);
-    requests[index].reply.complete();
+  /** Lets an answer that just arrived reach the page. */
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
   }
 
-  function fail(index: number, status: number): void {
+  async function answer(index: number, reply: NotificationsReply): Promise<void> {
+    requests[index].reply.next(reply);
+    requests[index].reply.complete();
+    await settle();
+  }
+
+  async function fail(index: number, status: number): Promise<void> {
     requests[index].reply.error({ status });
+    await settle();
   }
 
   /** The infinite scroll fired; answers how often its spinner was stopped. */
@@ -112,7 +121,7 @@ describe('NotificationPage', () => {
   it('loads the first page with the unread count to shade by', async () => {
     const page = await openPage();
     expect(requests.map((r) => r.page)).toEqual([1]);
-    answer(0, pageOf(1));
+    await answer(0, pageOf(1));
     expect(page.notifications).toHaveLength(10);
     expect(page.notifications[0]).toBeInstanceOf(NotificationItem);
     expect(page.notifications[0].createdAt).toBe('2026-12-15T10:20:00');
@@ -135,14 +144,14 @@ describe('NotificationPage', () => {
 
   it('asks for the next page after the pause and stops the spinner at once', async () => {
     const page = await openPage();
-    answer(0, pageOf(1));
+    await answer(0, pageOf(1));
     const spinner = scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS - 1);
     expect(requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(requests.map((r) => r.page)).toEqual([1, 2]);
     expect(spinner.completed).toBe(1);
-    answer(1, pageOf(11));
+    await answer(1, pageOf(11));
     expect(page.notifications.map((n) => (n as unknown as { id: number }).id)).toEqual(
       Array.from({ length: 20 }, (_, i) => i + 1),
     );
@@ -151,14 +160,14 @@ describe('NotificationPage', () => {
 
   it('asks for one page at a time', async () => {
     const page = await openPage();
-    answer(0, pageOf(1));
+    await answer(0, pageOf(1));
     scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
     const second = scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
     expect(requests.map((r) => r.page)).toEqual([1, 2]);
     expect(second.completed).toBe(1);
-    answer(1, pageOf(11));
+    await answer(1, pageOf(11));
     scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
     expect(requests.map((r) => r.page)).toEqual([1, 2, 3]);
@@ -166,10 +175,10 @@ describe('NotificationPage', () => {
 
   it('asks for a failed page again on the next scroll, keeping the rows', async () => {
     const page = await openPage();
-    answer(0, pageOf(1));
+    await answer(0, pageOf(1));
     scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
-    fail(1, 500);
+    await fail(1, 500);
     expect(failures).toEqual([{ status: 500 }]);
     expect(page.notifications).toHaveLength(10);
     // Sitting at the end (the list firing again by itself) asks for nothing more.
@@ -189,11 +198,11 @@ describe('NotificationPage', () => {
 
   it('shows the failure, not "No notifications", after a failed first page, and asks again on a pull', async () => {
     const page = await openPage();
-    fail(0, 500);
+    await fail(0, 500);
     expect(page.firstPageFailed).toBe(true);
     expect(page.notifications).toEqual([]);
     page.refresh();
-    answer(1, pageOf(1));
+    await answer(1, pageOf(1));
     expect(page.firstPageFailed).toBe(false);
     expect(page.notifications).toHaveLength(10);
     expect(requests.map((r) => r.page)).toEqual([1, 1]);
@@ -201,10 +210,10 @@ describe('NotificationPage', () => {
 
   it('ends the paging at an empty page', async () => {
     const page = await openPage();
-    answer(0, pageOf(1));
+    await answer(0, pageOf(1));
     scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
-    answer(1, { notifications: [] });
+    await answer(1, { notifications: [] });
     expect(page.disableInfiniteScroll).toBe(true);
     scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
@@ -213,19 +222,19 @@ describe('NotificationPage', () => {
 
   it('starts over on a message push and drops the reply of a page asked for before', async () => {
     const page = await openPage();
-    answer(0, pageOf(1));
+    await answer(0, pageOf(1));
     scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
-    answer(1, { notifications: [] });
+    await answer(1, { notifications: [] });
     expect(page.disableInfiniteScroll).toBe(true);
     page.disableInfiniteScroll = false;
     scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
     TestBed.inject(Events).publish('message:received', {});
     expect(requests.map((r) => r.page)).toEqual([1, 2, 3, 1]);
-    answer(2, pageOf(21));
+    await answer(2, pageOf(21));
     expect(page.notifications).toHaveLength(10);
-    answer(3, pageOf(100, 4));
+    await answer(3, pageOf(100, 4));
     expect(page.notifications).toHaveLength(4);
     expect(page.disableInfiniteScroll).toBe(false);
     scroll(page);
@@ -235,9 +244,9 @@ describe('NotificationPage', () => {
 
   it('keeps the list when the first page fails again, and reports the failure', async () => {
     const page = await openPage();
-    answer(0, pageOf(1));
+    await answer(0, pageOf(1));
     TestBed.inject(Events).publish('message:received', {});
-    fail(1, 403);
+    await fail(1, 403);
     expect(failures).toEqual([{ status: 403 }]);
     expect(page.notifications).toHaveLength(10);
     expect(page.page).toBe(1);
@@ -245,7 +254,7 @@ describe('NotificationPage', () => {
 
   it('opens the page of a clickable row and ignores the others', async () => {
     const page = await openPage();
-    answer(0, { notifications: [entry(1, 'show_news', 31), entry(2, 'unknown'), entry(3)] });
+    await answer(0, { notifications: [entry(1, 'show_news', 31), entry(2, 'unknown'), entry(3)] });
     expect(page.notifications.map((n) => page.isClickable(n))).toEqual([true, false, false]);
     page.notifications.forEach((n) => page.open(n));
     expect(pushed).toEqual([['AnnouncementsDetailsPage', { news: '', newsId: 31, token: 'tok-1' }]]);
@@ -255,7 +264,7 @@ describe('NotificationPage', () => {
 
   it('stops listening and waiting once destroyed', async () => {
     const page = await openPage();
-    answer(0, pageOf(1));
+    await answer(0, pageOf(1));
     scroll(page);
     page.ngOnDestroy();
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);

@@ -2,13 +2,11 @@ import { PageName } from '../../core/pages';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Subscription } from 'rxjs';
 import { PageParams, injectNavigator } from '../../core/navigation';
-import { RequestFailure } from '../../core/request-failure';
+import { RequestSession, injectPageRequest } from '../../core/page-request';
 import { NotificationItem } from '../../models/notification';
 import { EventHandler, Events } from '../../platform/events';
 import { NotificationService, NotificationsReply } from '../../services/notification.service';
-import { UserService } from '../../services/user.service';
 import { calendarTime } from '../../shared/pipes/date-language';
 import { ServerLinkTaps } from '../../shared/server-link-taps';
 
@@ -65,9 +63,8 @@ export class NotificationPage implements OnDestroy {
   private readonly nav = injectNavigator();
   readonly menu = inject(MenuController);
   private readonly notification = inject(NotificationService);
-  private readonly user = inject(UserService);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
   private readonly taps = inject(ServerLinkTaps);
 
   notifications: NotificationItem[] = [];
@@ -84,7 +81,9 @@ export class NotificationPage implements OnDestroy {
 
   /** Counts the times the list started over; replies to requests made before are dropped. */
   private generation = 0;
-  private request?: Subscription;
+  private session?: RequestSession;
+  /** The generation whose request is under way, if any: one page is asked for at a time. */
+  private requesting?: number;
   private nextPageTimer?: ReturnType<typeof setTimeout>;
   private subscribed = false;
   private destroyed = false;
@@ -93,11 +92,13 @@ export class NotificationPage implements OnDestroy {
   constructor() {
     const unread = Number(inject(NavParams, { optional: true })?.get('unread') ?? 0);
     this.count = Number.isFinite(unread) ? unread : 0;
-    void this.user.getAccessToken().then((token) => {
-      if (!token || this.destroyed) {
+    // Without a token nothing is loaded, and nothing is said: the empty state stays.
+    void this.request.readSession({ sessionExpired: false }).then((session) => {
+      if (!session || this.destroyed) {
         return;
       }
-      this.token = token;
+      this.session = session;
+      this.token = session.token;
       this.loadFirstPage();
       this.events.subscribe('message:received', this.onMessage);
       this.subscribed = true;
@@ -106,37 +107,59 @@ export class NotificationPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    // Whatever is still under way is no longer wanted.
+    this.generation++;
     clearTimeout(this.nextPageTimer);
-    this.request?.unsubscribe();
     if (this.subscribed) {
       this.events.unsubscribe('message:received', this.onMessage);
     }
   }
 
   private get loading(): boolean {
-    return !!this.request && !this.request.closed;
+    return this.requesting === this.generation;
+  }
+
+  /**
+   * Asks for one page of the current generation: the reply (or failure) of a list that started
+   * over since is dropped. Replies carry no success flag.
+   */
+  private async loadPage(page: number, failed?: () => void): Promise<NotificationsReply | undefined> {
+    const session = this.session;
+    if (!session) {
+      return undefined;
+    }
+    const generation = this.generation;
+    this.requesting = generation;
+    const wanted = () => generation === this.generation;
+    const reply = await this.request.load(
+      {
+        session,
+        accept: () => true,
+        wanted,
+        failed: () => {
+          failed?.();
+          this.retryAfterScroll = true;
+        },
+      },
+      () => this.notification.loadNotifications(session.token, page),
+    );
+    if (wanted()) {
+      this.requesting = undefined;
+    }
+    return reply;
   }
 
   /** Starts the list over from its first page; a request still under way is abandoned. */
   loadFirstPage(): void {
-    const generation = ++this.generation;
-    this.request?.unsubscribe();
-    this.request = this.notification.loadNotifications(this.token, 1).subscribe({
-      next: (reply) => {
-        if (generation === this.generation) {
-          this.page = 1;
-          this.notifications = itemsOf(reply);
-          this.disableInfiniteScroll = false;
-          this.firstPageFailed = false;
-          this.retryAfterScroll = false;
-        }
-      },
-      error: (error: unknown) => {
-        if (generation === this.generation) {
-          this.firstPageFailed = this.notifications.length === 0;
-        }
-        this.failed(generation, error);
-      },
+    this.generation++;
+    void this.loadPage(1, () => (this.firstPageFailed = this.notifications.length === 0)).then((reply) => {
+      if (reply) {
+        this.page = 1;
+        this.notifications = itemsOf(reply);
+        this.disableInfiniteScroll = false;
+        this.firstPageFailed = false;
+        this.retryAfterScroll = false;
+      }
     });
   }
 
@@ -183,29 +206,18 @@ export class NotificationPage implements OnDestroy {
       this.loadFirstPage();
       return;
     }
-    const generation = this.generation;
     const page = this.page + 1;
-    this.request = this.notification.loadNotifications(this.token, page).subscribe({
-      next: (reply) => {
-        if (generation !== this.generation) {
-          return;
-        }
-        const items = itemsOf(reply);
-        this.page = page;
-        this.notifications = [...this.notifications, ...items];
-        if (items.length === 0) {
-          this.disableInfiniteScroll = true;
-        }
-      },
-      error: (error: unknown) => this.failed(generation, error),
+    void this.loadPage(page).then((reply) => {
+      if (!reply) {
+        return;
+      }
+      const items = itemsOf(reply);
+      this.page = page;
+      this.notifications = [...this.notifications, ...items];
+      if (items.length === 0) {
+        this.disableInfiniteScroll = true;
+      }
     });
-  }
-
-  private failed(generation: number, error: unknown): void {
-    if (generation === this.generation) {
-      this.retryAfterScroll = true;
-      this.failure.handle(error, { dismissLoading: false });
-    }
   }
 
   /** A tap on a link of a row's text: the app acts on it, and the row's own page does not open. */

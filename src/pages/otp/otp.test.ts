@@ -249,7 +249,9 @@ describe('OtpPage', () => {
       type(page, '1234');
       void page.verifyOtp();
       await fail(auth.last('verifyOTP').reply, 500);
-      expect(fakes.failure.handle).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
+      expect(fakes.failure.handle).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }), {
+        dismissLoading: true,
+      });
       expect(page.otpno1).toBe('1');
       void page.verifyOtp();
       expect(auth.count('verifyOTP')).toBe(2);
@@ -331,7 +333,9 @@ describe('OtpPage', () => {
       await vi.advanceTimersByTimeAsync(5000);
       void page.resendOtp();
       await fail(auth.last('resendOTP').reply, 500);
-      expect(fakes.failure.handle).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
+      expect(fakes.failure.handle).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }), {
+        dismissLoading: true,
+      });
       await vi.advanceTimersByTimeAsync(60_000);
       expect([page.isShowResend, page.showRetryLater, page.tryCount]).toEqual([true, true, 1]);
     });

@@ -2,9 +2,9 @@ import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { firstValueFrom } from 'rxjs';
 import { injectNavigator } from '../../core/navigation';
-import { RequestFailure } from '../../core/request-failure';
+import { signInSucceeded } from '../../core/otp-request';
+import { injectPageRequest } from '../../core/page-request';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Events } from '../../platform/events';
 import { Keyboard } from '../../platform/keyboard';
@@ -37,7 +37,7 @@ export class OtpPage implements OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly auth = inject(AuthService);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
   private readonly keyboard = inject(Keyboard);
 
   @ViewChild('ipt1') ipt1?: OtpBox;
@@ -161,24 +161,26 @@ export class OtpPage implements OnDestroy {
     this.verifying = true;
     this.keyboard.disableScroll(false);
     this.otpno = code;
-    this.events.publish('alert:event', 'show_loading', 'Verifying OTP');
-    let reply: SignInReply;
-    try {
-      reply = await firstValueFrom(
-        this.auth.verifyOTP(this.identifier, this.otpSecret, this.otpno, this.otpType),
-      );
-    } catch (error) {
-      this.verifying = false;
-      this.failure.handle(error);
-      return;
-    }
+    let refusal: { reply: SignInReply } | undefined;
+    const reply = await this.request.load(
+      {
+        loading: 'Verifying OTP',
+        withoutToken: true,
+        accept: signInSucceeded,
+        refused: (refused) => (refusal = { reply: refused }),
+      },
+      () => this.auth.verifyOTP(this.identifier, this.otpSecret, this.otpno, this.otpType),
+    );
     this.verifying = false;
-    this.events.publish('alert:event', 'dismiss_loading');
-    if (reply?.succes === true) {
+    if (reply) {
       await this.nav.push('LoginConfirmationPage', { tokens: reply.token });
       return;
     }
-    if (Array.isArray(reply?.error) && reply.error.length > 0) {
+    if (!refusal) {
+      return;
+    }
+    const refused = refusal.reply;
+    if (Array.isArray(refused?.error) && refused.error.length > 0) {
       this.emptyBoxes();
     }
     this.events.publish('toast:show', 'toast.invalid_otp', 3000);
@@ -186,17 +188,22 @@ export class OtpPage implements OnDestroy {
 
   async resendOtp(): Promise<void> {
     this.isShowResend = true;
-    this.events.publish('alert:event', 'show_loading', 'Resending OTP');
-    let reply: SignInReply;
-    try {
-      reply = await firstValueFrom(this.auth.resendOTP(this.identifier, this.otpType, this.otpSecret));
-    } catch (error) {
+    let refusal: { reply: SignInReply } | undefined;
+    const sent = await this.request.load(
+      {
+        loading: 'Resending OTP',
+        withoutToken: true,
+        accept: signInSucceeded,
+        refused: (refused) => (refusal = { reply: refused }),
+      },
+      () => this.auth.resendOTP(this.identifier, this.otpType, this.otpSecret),
+    );
+    if (!sent && !refusal) {
       // No new code went out: the offer does not come back on this page.
-      this.failure.handle(error);
       return;
     }
-    this.events.publish('alert:event', 'dismiss_loading');
-    if (reply?.succes !== true) {
+    if (refusal) {
+      const reply = refusal.reply;
       // The server sent no new code: say why, keep the typed digits, and leave the count as it
       // was, so the user may ask again once the offer is back.
       this.hideSuccessMessage = true;

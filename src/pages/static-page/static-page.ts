@@ -1,15 +1,14 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
-import { RequestFailure } from '../../core/request-failure';
+import { injectPageRequest } from '../../core/page-request';
 import { StaticPage } from '../../models/static-page';
 import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { SystemBrowser } from '../../platform/system-browser';
 import { WebStorage } from '../../platform/web-storage';
-import { ProfileService, ServerReply } from '../../services/profile.service';
+import { ProfileService } from '../../services/profile.service';
 import { LinkAction, linkAction, rewriteLinks } from '../../shared/server-links';
 
 export const IN_APP_BROWSER_OPTIONS = 'location=no,toolbar=yes,fullscreen=no,closebuttoncaption=CLOSE';
@@ -36,7 +35,7 @@ export class StaticPagePage {
   private readonly params = inject(NavParams);
   private readonly profile = inject(ProfileService);
   private readonly web = inject(WebStorage);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly dialler = inject(PhoneDialler);
@@ -64,15 +63,11 @@ export class StaticPagePage {
   }
 
   async loadPage(): Promise<void> {
-    let reply: ServerReply;
-    try {
-      reply = await firstValueFrom(this.profile.loadStaticPage(this.page as string | number));
-    } catch (error) {
-      // Without an answer the kept copy (if any) stays on screen.
-      this.failure.handle(error, { dismissLoading: false });
-      return;
-    }
-    if (reply?.success !== true) {
+    // Without a good answer the kept copy (if any) stays on screen.
+    const reply = await this.request.load({ withoutToken: true }, () =>
+      this.profile.loadStaticPage(this.page as string | number),
+    );
+    if (!reply) {
       return;
     }
     const page = new StaticPage(reply['velmar_app_page']);

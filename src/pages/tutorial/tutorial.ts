@@ -1,9 +1,8 @@
-import { firstValueFrom } from 'rxjs';
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
-import { RequestFailure, failureStatus } from '../../core/request-failure';
+import { injectPageRequest } from '../../core/page-request';
 import { SchoolDetailsResponse, VelmarAppPage } from '../../models/school-details';
 import { Events } from '../../platform/events';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -43,7 +42,7 @@ export class TutorialPage {
   private readonly storage = inject(KeyValueStorage);
   private readonly web = inject(WebStorage);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
   private readonly browser = inject(InAppBrowser);
   private readonly dialler = inject(PhoneDialler);
   private readonly mail = inject(EmailComposer);
@@ -88,18 +87,25 @@ export class TutorialPage {
   }
 
   async getSchool(): Promise<void> {
-    let reply: SchoolDetailsResponse;
-    try {
-      reply = new SchoolDetailsResponse(await firstValueFrom(this.profile.getSchool()));
-    } catch (error) {
-      if (failureStatus(error) === 403) {
-        this.errorMessage = INSTITUTION_UNAVAILABLE;
-      } else {
-        this.failure.handle(error, { dismissLoading: false });
-      }
-      this.loadFailed = !this.show;
+    // The school's refusal (403) is worded here: there is no session to end before sign-in.
+    const answer = await this.request.load(
+      {
+        withoutToken: true,
+        accept: () => true,
+        ownStatuses: [403],
+        failed: (status) => {
+          if (status === 403) {
+            this.errorMessage = INSTITUTION_UNAVAILABLE;
+          }
+          this.loadFailed = !this.show;
+        },
+      },
+      () => this.profile.getSchool(),
+    );
+    if (answer === undefined) {
       return;
     }
+    const reply = new SchoolDetailsResponse(answer);
     const details = reply.schoolDetails;
     if (!details) {
       console.warn('The school details reply has no school');

@@ -1,4 +1,5 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { unreadableFailure } from '../../../core/request-failure';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -9,7 +10,6 @@ import { Events } from '../../../platform/events';
 import { Overlays } from '../../../platform/overlays';
 import { AssignmentProvider } from '../../../services/assignment.provider';
 import { UserRole, UserService } from '../../../services/user.service';
-import { unreadableReply } from '../request-failures';
 import { landOnFreshPages } from '../stack-rebuild';
 
 export type DetailsTab = 'overview' | 'responses' | 'all_attendees';
@@ -150,7 +150,7 @@ export class AssignmentDetailsPage implements OnDestroy {
         loading: 'loading',
         refused: () => this.user.errorHandler(),
         failed: (_status, error) => {
-          if (unreadableReply(error)) {
+          if (unreadableFailure(error)) {
             this.user.errorHandler();
           }
         },

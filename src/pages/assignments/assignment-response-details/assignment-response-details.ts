@@ -1,4 +1,5 @@
 import { Component, ElementRef, inject } from '@angular/core';
+import { unreadableFailure } from '../../../core/request-failure';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
@@ -9,7 +10,6 @@ import { SystemBrowser, isWebAddress } from '../../../platform/system-browser';
 import { AssignmentProvider } from '../../../services/assignment.provider';
 import { UserRole, UserService } from '../../../services/user.service';
 import { DownloadRequest, DownloadService } from '../../../shared/download.service';
-import { unreadableReply } from '../request-failures';
 import { formatBytes } from '../schema-form';
 import { serverLinkTap } from '../server-links';
 import { landOnFreshPages } from '../stack-rebuild';
@@ -65,7 +65,7 @@ export class AssignmentResponseDetailsPage {
       {
         accept: (r) => !!r && typeof r === 'object',
         failed: (_status, error) => {
-          if (unreadableReply(error)) {
+          if (unreadableFailure(error)) {
             this.user.errorHandler();
           }
         },
@@ -133,7 +133,7 @@ export class AssignmentResponseDetailsPage {
       {
         refused: () => this.user.errorHandler(),
         failed: (_status, error) => {
-          if (unreadableReply(error)) {
+          if (unreadableFailure(error)) {
             this.user.errorHandler();
           }
         },

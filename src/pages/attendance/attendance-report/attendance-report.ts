@@ -85,8 +85,7 @@ export class AttendanceReportPage {
 
   private async open(): Promise<void> {
     this.events.publish('alert:event', 'show_loading', 'Loading report');
-    if (!(await this.user.getAccessToken())) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
+    if (!(await this.request.readSession())) {
       return;
     }
     void this.loadOverview(false);

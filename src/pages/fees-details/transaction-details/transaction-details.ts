@@ -3,9 +3,9 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { injectNavigator } from '../../../core/navigation';
+import { injectPageRequest } from '../../../core/page-request';
 import { Events } from '../../../platform/events';
 import { getParameterByName } from '../../../services/fee-payment';
-import { UserService } from '../../../services/user.service';
 
 /** The bank's reason that the app shows in the user's language. */
 export const BANK_AUTHENTICATION_FAILED = 'Bank failed to authenticate the customer';
@@ -20,7 +20,7 @@ export const BANK_AUTHENTICATION_FAILED = 'Bank failed to authenticate the custo
 export class TransactionDetailsPage {
   private readonly nav = injectNavigator();
   private readonly params = inject(NavParams, { optional: true });
-  private readonly user = inject(UserService);
+  private readonly request = injectPageRequest();
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
 
@@ -37,12 +37,11 @@ export class TransactionDetailsPage {
   ready = false;
 
   constructor() {
-    void this.user.getAccessToken().then((token) => {
-      if (!token) {
-        this.events.publish('alert:event', 'session_expired', 'Session expired');
+    void this.request.readSession().then((session) => {
+      if (!session) {
         return;
       }
-      this.token = token;
+      this.token = session.token;
       this.read();
     });
   }

@@ -1,7 +1,7 @@
-import { firstValueFrom } from 'rxjs';
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../../core/navigation';
+import { injectPageRequest } from '../../../core/page-request';
 import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
 import { ProfileService } from '../../../services/profile.service';
 
@@ -23,6 +23,7 @@ export class ContactAdminPage {
   private readonly profile = inject(ProfileService);
   private readonly dialler = inject(PhoneDialler);
   private readonly mail = inject(EmailComposer);
+  private readonly request = injectPageRequest();
 
   schoolName = '';
   contactPerson = '';
@@ -43,12 +44,11 @@ export class ContactAdminPage {
 
   /** Fills the page from the school details; a failed request leaves it empty, without a message. */
   async getSchool(): Promise<void> {
-    let reply: SchoolContactReply | null;
-    try {
-      reply = (await firstValueFrom(this.profile.getSchool())) as SchoolContactReply | null;
-    } catch {
-      return;
-    }
+    // Whatever the failure, the page says nothing and keeps its fields empty.
+    const reply = (await this.request.load(
+      { withoutToken: true, accept: () => true, ownFailureRule: true },
+      () => this.profile.getSchool(),
+    )) as SchoolContactReply | null | undefined;
     const school = reply?.school_details;
     if (!school) {
       return;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
 import { NgForm } from '@angular/forms';
 import { AppConfig } from '../../../config/app-config';
 import { PageFakes, pageFakes, providePageFakes } from '../../../core/testing/page-fakes';
@@ -12,7 +13,10 @@ describe('DemoLoginEmailPage', () => {
   let fakes: PageFakes;
   let sent: [string, string][];
   let outcome: SignInOutcome;
+  /** How the sign-in request ends: a reply (judged by `outcome`) or a failure. */
+  let answer: () => Observable<object>;
   let toasts: unknown[][];
+  let loader: unknown[][];
 
   const form = (valid: boolean) => ({ valid }) as NgForm;
 
@@ -20,11 +24,13 @@ describe('DemoLoginEmailPage', () => {
     fakes = pageFakes();
     sent = [];
     outcome = { kind: 'signed-in' };
+    answer = () => of({ succes: true });
     const signIn = {
-      signIn: async (username: string, password: string) => {
+      request: (username: string, password: string) => {
         sent.push([username, password]);
-        return outcome;
+        return answer();
       },
+      complete: () => outcome,
     };
     TestBed.configureTestingModule({
       providers: [
@@ -34,7 +40,9 @@ describe('DemoLoginEmailPage', () => {
       ],
     });
     toasts = [];
+    loader = [];
     TestBed.inject(Events).subscribe('toast:show', (a, b) => toasts.push([a, b]));
+    TestBed.inject(Events).subscribe('alert:event', (a, b) => loader.push(b === undefined ? [a] : [a, b]));
     page = TestBed.runInInjectionContext(() => new DemoLoginEmailPage());
   });
 
@@ -54,6 +62,7 @@ describe('DemoLoginEmailPage', () => {
       expect(sent).toEqual([[username, username + AppConfig.DEMO_PASSWORD_SUFFIX]]);
       expect(page.account).toEqual({ username, password: username + AppConfig.DEMO_PASSWORD_SUFFIX });
       expect(toasts).toEqual([]);
+      expect(loader).toEqual([['show_loading', 'Validating credentials'], ['dismiss_loading']]);
       expect(fakes.nav.setRoot).toHaveBeenCalledWith('TabsPage');
     },
   );
@@ -87,17 +96,21 @@ describe('DemoLoginEmailPage', () => {
     expect(fakes.nav.setRoot).not.toHaveBeenCalled();
   });
 
-  it('hands an HTTP failure to the failed-request rule and clears the flag', async () => {
+  it('hands an HTTP failure to the failed-request rule, which takes the loader, and clears the flag', async () => {
     const error = { status: 500 };
-    outcome = { kind: 'failed', error };
+    answer = () => throwError(() => error);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await page.doDemoLogin('employee');
-    expect(fakes.failure.handle).toHaveBeenCalledWith(error, { dismissLoading: false });
+    expect(fakes.failure.handle).toHaveBeenCalledWith(error, { dismissLoading: true });
+    expect(loader).toEqual([['show_loading', 'Validating credentials']]);
+    expect(fakes.nav.setRoot).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
     expect(page.isDemoLogin).toBe(false);
   });
 
   it('the flag is set while the demonstration request runs', async () => {
     let during: boolean | undefined;
-    TestBed.inject(PasswordSignIn).signIn = async () => {
+    TestBed.inject(PasswordSignIn).complete = () => {
       during = page.isDemoLogin;
       return outcome;
     };

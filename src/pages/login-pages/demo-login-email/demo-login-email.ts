@@ -3,7 +3,7 @@ import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppConfig } from '../../../config/app-config';
 import { injectNavigator } from '../../../core/navigation';
-import { RequestFailure } from '../../../core/request-failure';
+import { injectPageRequest } from '../../../core/page-request';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { Events } from '../../../platform/events';
 import { Keyboard } from '../../../platform/keyboard';
@@ -36,7 +36,7 @@ export class DemoLoginEmailPage {
   private readonly menu = inject(MenuController);
   private readonly signIn = inject(PasswordSignIn);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
 
   account = { username: '', password: '' };
   submitted = false;
@@ -80,8 +80,8 @@ export class DemoLoginEmailPage {
   }
 
   async doLogin(form?: NgForm): Promise<void> {
-    const { signIn, events, failure, nav } = this;
-    await submitPasswordForm(this, { signIn, events, failure, nav }, form, !this.isDemoLogin);
+    const { signIn, events, request, nav } = this;
+    await submitPasswordForm(this, { signIn, events, request, nav }, form, !this.isDemoLogin);
   }
 
   goback(): void {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../../core/navigation';
-import { RequestFailure } from '../../../core/request-failure';
+import { injectPageRequest } from '../../../core/page-request';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { Events } from '../../../platform/events';
 import { Keyboard } from '../../../platform/keyboard';
@@ -22,7 +22,7 @@ export class LoginEmailPage {
   private readonly menu = inject(MenuController);
   private readonly signIn = inject(PasswordSignIn);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
 
   account = { username: '', password: '' };
   submitted = false;
@@ -48,8 +48,8 @@ export class LoginEmailPage {
   }
 
   async doLogin(form?: NgForm): Promise<void> {
-    const { signIn, events, failure, nav } = this;
-    await submitPasswordForm(this, { signIn, events, failure, nav }, form);
+    const { signIn, events, request, nav } = this;
+    await submitPasswordForm(this, { signIn, events, request, nav }, form);
   }
 
   goback(): void {

@@ -99,7 +99,9 @@ describe('OtpEmailPage', () => {
 
   it('hands an HTTP failure to the failed-request rule', async () => {
     await request('a@example.org', {}, 403);
-    expect(fakes.failure.handle).toHaveBeenCalledWith(expect.objectContaining({ status: 403 }));
+    expect(fakes.failure.handle).toHaveBeenCalledWith(expect.objectContaining({ status: 403 }), {
+      dismissLoading: true,
+    });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../../core/navigation';
-import { OtpRequest } from '../../../core/otp-request';
+import { injectOtpRequest } from '../../../core/otp-request';
 import { Events } from '../../../platform/events';
 import { AuthService } from '../../../services/auth.service';
 import { SchoolService } from '../../../services/school.service';
@@ -28,7 +28,7 @@ export class OtpEmailPage {
   private readonly auth = inject(AuthService);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
-  private readonly otpRequest = inject(OtpRequest);
+  private readonly otpRequest = injectOtpRequest();
 
   email = '';
   otpSecret?: string;

@@ -1,8 +1,8 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { firstValueFrom } from 'rxjs';
 import { injectNavigator } from '../../../core/navigation';
-import { RequestFailure } from '../../../core/request-failure';
+import { injectPageRequest } from '../../../core/page-request';
+import { unreadableFailure } from '../../../core/request-failure';
 import {
   BroadcastDetail,
   BroadcastRecipient,
@@ -19,7 +19,6 @@ import { UserService } from '../../../services/user.service';
 import { DownloadRequest, DownloadService } from '../../../shared/download.service';
 import { messageLinkAction } from '../message-links';
 import { PageOutcome, PagedList } from '../paged-list';
-import { withoutReadableReply } from '../request-failures';
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 2000;
@@ -96,7 +95,7 @@ export class BroadcastPage implements OnDestroy {
   private readonly msgs = inject(MessageService);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
   private readonly platform = inject(DevicePlatform);
   private readonly downloads = inject(DownloadService);
   private readonly inAppBrowser = inject(InAppBrowser);
@@ -157,15 +156,11 @@ export class BroadcastPage implements OnDestroy {
   }
 
   private async start(): Promise<void> {
-    const token = await this.user.getAccessToken();
-    if (this.destroyed) {
+    const session = await this.request.readSession();
+    if (this.destroyed || !session) {
       return;
     }
-    if (!token) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
-    this.token = token;
+    this.token = session.token;
     void this.user.getMasterUserId().then((userId) => {
       if (userId === null || userId === undefined || userId === '') {
         this.events.publish('alert:event', 'show_error', 'Account not found');
@@ -232,9 +227,9 @@ export class BroadcastPage implements OnDestroy {
     return outcome;
   }
 
+  /** After the app's rule: a failure without a readable reply says "try again later". */
   private reportFailure(error: unknown): void {
-    this.failure.handle(error);
-    if (withoutReadableReply(error)) {
+    if (unreadableFailure(error)) {
       this.user.errorHandler();
     }
   }
@@ -287,17 +282,20 @@ export class BroadcastPage implements OnDestroy {
 
   async deleteResponse(row: ResponseRow): Promise<void> {
     const recipientId = row.response.recipientId;
-    let reply: MessageReply;
-    try {
-      reply = await firstValueFrom(
-        this.msgs.deleteThread(this.token, this.threadId, recipientId, 'response_conversation'),
-      );
-    } catch (error) {
-      this.reportFailure(error);
-      return;
+    // Whatever the answer, an indicator still up goes.
+    const reply = await this.request.load(
+      {
+        withoutToken: true,
+        dismissOnFailure: true,
+        refused: () => this.events.publish('alert:event', 'dismiss_loading'),
+        failed: (_status, error) => this.reportFailure(error),
+      },
+      () => this.msgs.deleteThread(this.token, this.threadId, recipientId, 'response_conversation'),
+    );
+    if (reply) {
+      this.events.publish('alert:event', 'dismiss_loading');
     }
-    this.events.publish('alert:event', 'dismiss_loading');
-    if (reply?.success === true && this.messages.items) {
+    if (reply && this.messages.items) {
       const kept = this.messages.items.filter((r) => String(r.response.recipientId) !== String(recipientId));
       this.messages.items.splice(0, this.messages.items.length, ...kept);
       this.responseCount = Math.max(0, this.responseCount - 1);

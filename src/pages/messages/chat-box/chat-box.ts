@@ -2,9 +2,8 @@ import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } fr
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { NavigationService, injectNavigator } from '../../../core/navigation';
-import { RequestFailure, failureStatus } from '../../../core/request-failure';
+import { injectPageRequest } from '../../../core/page-request';
 import { AttachmentFile } from '../../../models/attachment-file';
 import { ChatBox, ChatMessage, MessageAttachment, MessageThread } from '../../../models/message';
 import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
@@ -14,7 +13,7 @@ import { InAppBrowser } from '../../../platform/in-app-browser';
 import { Keyboard } from '../../../platform/keyboard';
 import { Overlays } from '../../../platform/overlays';
 import { SystemBrowser } from '../../../platform/system-browser';
-import { MessageReply, MessageService } from '../../../services/message.service';
+import { MessageService } from '../../../services/message.service';
 import { UserService } from '../../../services/user.service';
 import { DownloadRequest, DownloadService } from '../../../shared/download.service';
 import { FileProvider } from '../../../shared/file.provider';
@@ -80,7 +79,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   private readonly msgs = inject(MessageService);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
   private readonly platform = inject(DevicePlatform);
   private readonly keyboard = inject(Keyboard);
   private readonly overlays = inject(Overlays);
@@ -145,15 +144,11 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   }
 
   private async open(): Promise<void> {
-    const token = await this.user.getAccessToken();
-    if (this.destroyed) {
+    const session = await this.request.readSession();
+    if (this.destroyed || !session) {
       return;
     }
-    if (!token) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
-    this.token = token;
+    this.token = session.token;
     const userId = await this.user.getMasterUserId();
     if (userId === null || userId === undefined || userId === '') {
       this.events.publish('alert:event', 'show_error', 'Account not found');
@@ -219,22 +214,18 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
       return;
     }
     const generation = ++this.generation;
-    let reply: MessageReply;
-    try {
-      reply = await firstValueFrom(
+    const token = this.token;
+    // A reply to an earlier load (or to a page now gone) is dropped, its failure too.
+    const reply = await this.request.load(
+      { withoutToken: true, accept: () => true, wanted: () => generation === this.generation },
+      () =>
         this.messageType === 'response_conversation'
-          ? this.msgs.loadResponseConversation(this.token, this.chat.id, this.chat.recipientId, '1')
-          : this.msgs.loadMessages(this.token, this.threadId, this.page),
-      );
-    } catch (error) {
-      this.events.publish('alert:event', 'dismiss_loading');
-      if (generation === this.generation) {
-        this.reportFailure(error, true);
-      }
-      return;
-    }
+          ? this.msgs.loadResponseConversation(token, this.chat.id, this.chat.recipientId, '1')
+          : this.msgs.loadMessages(token, this.threadId, this.page),
+    );
+    // Whatever came, the indicator of the opening (if still up) goes.
     this.events.publish('alert:event', 'dismiss_loading');
-    if (generation !== this.generation) {
+    if (reply === undefined) {
       return;
     }
     const box = new ChatBox(reply);
@@ -262,14 +253,6 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     }, 0);
   }
 
-  /** A failed request: the app-wide rule; on a load, 403 ends the session, on a reply it does not. */
-  private reportFailure(error: unknown, loading: boolean): void {
-    const status = failureStatus(error);
-    if (loading || status !== 403) {
-      this.failure.handle(error, { dismissLoading: false });
-    }
-  }
-
   get sendDisabled(): boolean {
     return !this.attachments.ready;
   }
@@ -283,23 +266,28 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     if (this.message === '' || this.sendDisabled || !this.token) {
       return;
     }
-    this.events.publish('alert:event', 'show_loading', 'Sending message');
     const files = [...this.attachments.files];
-    this.scrollListToEnd();
-    let reply: MessageReply;
-    try {
-      reply = await firstValueFrom(
-        this.msgs.replyMessage(this.token, this.message, this.threadId, this.recipientId, files),
-      );
-    } catch (error) {
-      this.events.publish('alert:event', 'dismiss_loading');
-      this.reportFailure(error, false);
-      return;
-    }
-    this.events.publish('alert:event', 'dismiss_loading');
-    if (reply?.success !== true) {
+    const token = this.token;
+    let refused = false;
+    // A 403 on a reply does not end the session (it does on a load).
+    const reply = await this.request.load(
+      {
+        loading: 'Sending message',
+        withoutToken: true,
+        ownStatuses: [403],
+        refused: () => (refused = true),
+      },
+      () => {
+        this.scrollListToEnd();
+        return this.msgs.replyMessage(token, this.message, this.threadId, this.recipientId, files);
+      },
+    );
+    if (refused) {
       // Not sent: the text and the attachments stay for another try.
       this.user.errorHandler();
+      return;
+    }
+    if (!reply) {
       return;
     }
     this.message = '';

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { injectNavigator } from '../../../core/navigation';
+import { injectPageRequest } from '../../../core/page-request';
 import { BatchListItem, BroadcastType, DepartmentListItem } from '../../../models/message';
 import { RecipientGroup, SelectionState } from '../../../models/recipient-group';
 import { Events } from '../../../platform/events';
 import { MessageReply, MessageService } from '../../../services/message.service';
-import { UserService } from '../../../services/user.service';
 
 /** A group of the broadcast being built, none of its members chosen yet. */
 function recipientGroup(id: number | string | undefined, title: unknown, count: unknown): RecipientGroup {
@@ -68,7 +68,7 @@ const GROUPS: Record<
 export class NewBroadcastPage {
   private readonly nav = injectNavigator();
   private readonly messageService = inject(MessageService);
-  private readonly user = inject(UserService);
+  private readonly request = injectPageRequest();
   private readonly events = inject(Events);
 
   readonly broadcastType: BroadcastType;
@@ -86,23 +86,30 @@ export class NewBroadcastPage {
   }
 
   async loadGroups(): Promise<void> {
-    this.events.publish('alert:event', 'show_loading', 'loading');
     this.isLoaded = false;
     this.failed = false;
     const kind = GROUPS[this.broadcastType];
-    try {
-      const reply = await firstValueFrom(kind.load(this.messageService));
+    // Any failure, whatever its status, says "try again later" and keeps the user here.
+    const reply = await this.request.load(
+      {
+        loading: 'loading',
+        withoutToken: true,
+        accept: () => true,
+        ownFailureRule: true,
+        failed: () => {
+          this.failed = true;
+          this.events.publish('toast:show', 'toast.error_try_again_later', 4000);
+        },
+      },
+      () => kind.load(this.messageService),
+    );
+    if (reply !== undefined) {
       const entries = (reply as Record<string, unknown> | null)?.[kind.list];
       for (const entry of Array.isArray(entries) ? entries : []) {
         this.messageService.addRecipientGroup(kind.group(entry));
       }
       this.recipientGroups = this.messageService.getRecipientGroupArray();
       this.applyFilter();
-      this.events.publish('alert:event', 'dismiss_loading');
-    } catch {
-      this.events.publish('alert:event', 'dismiss_loading');
-      this.failed = true;
-      this.events.publish('toast:show', 'toast.error_try_again_later', 4000);
     }
     this.isLoaded = true;
   }
@@ -140,13 +147,12 @@ export class NewBroadcastPage {
   }
 
   async continue(): Promise<void> {
-    let messagePermissions;
-    try {
-      if (!(await this.user.getAccessToken())) {
-        return;
-      }
-      messagePermissions = await firstValueFrom(this.messageService.getMessagePermissons(''));
-    } catch {
+    // Without a token, or when the permissions cannot be had, the page stays as it is.
+    const messagePermissions = await this.request.load(
+      { sessionExpired: false, accept: () => true, ownFailureRule: true },
+      () => this.messageService.getMessagePermissons(''),
+    );
+    if (messagePermissions === undefined) {
       return;
     }
     void this.nav.push('ComposeMessagePage', {

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { unreadableFailure } from '../../../core/request-failure';
 import { Observable } from 'rxjs';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
@@ -17,7 +18,6 @@ import {
 import { Events } from '../../../platform/events';
 import { MessageReply, MessageService } from '../../../services/message.service';
 import { UserService } from '../../../services/user.service';
-import { withoutReadableReply } from '../request-failures';
 
 export type NewMessageTab =
   'recent' | 'employees' | 'students' | 'parents' | 'students_contacts' | 'teachers_contacts';
@@ -108,33 +108,33 @@ export class NewMessagePage {
   }
 
   private async open(): Promise<void> {
+    // The indicator stays up through the contacts and whatever list they lead to.
     this.events.publish('alert:event', 'show_loading', 'Loading contacts');
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
-    this.token = token;
-    const [userId, role] = await Promise.all([this.user.getUserId(), this.user.getRole()]);
+    const [session, role] = await Promise.all([
+      this.request.readSession({ loading: 'Loading contacts', userId: 'Account not found' }),
+      this.user.getRole(),
+    ]);
     this.role = role;
-    if (userId === null || userId === undefined || userId === '') {
-      this.events.publish('alert:event', 'show_error', 'Account not found');
+    if (!session) {
       return;
     }
-    this.userId = userId;
+    this.token = session.token;
+    this.userId = session.userId;
     await this.loadQuickContacts();
   }
 
-  /** Sends one request of the page; every failure is handled alike, and the indicator goes. */
+  /**
+   * Sends one request of the page; every failure is handled alike, and the indicator a load
+   * opened goes whatever the answer.
+   */
   private send(call: () => Observable<MessageReply>, accept?: (reply: MessageReply) => boolean) {
     return this.request.load<MessageReply>(
       {
         accept: accept ?? (() => true),
-        // Whatever the reply, the indicator a load opened goes.
+        dismissOnFailure: true,
         refused: () => this.events.publish('alert:event', 'dismiss_loading'),
         failed: (_status, error) => {
-          this.events.publish('alert:event', 'dismiss_loading');
-          if (withoutReadableReply(error)) {
+          if (unreadableFailure(error)) {
             this.user.errorHandler();
           }
         },

@@ -1,6 +1,5 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { RequestFailure } from '../../../../core/request-failure';
+import { injectPageRequest } from '../../../../core/page-request';
 import { Events } from '../../../../platform/events';
 import { MessageService } from '../../../../services/message.service';
 import { UserService } from '../../../../services/user.service';
@@ -17,7 +16,7 @@ import { UserService } from '../../../../services/user.service';
 export class MessageOptions {
   private readonly msgs = inject(MessageService);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
   private readonly user = inject(UserService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -33,19 +32,20 @@ export class MessageOptions {
       return;
     }
     this.deleting = true;
-    this.events.publish('alert:event', 'show_loading', 'Deleting conversation');
     try {
-      const reply = await firstValueFrom(
-        this.msgs.deleteThread(this.token, this.id, this.recipientId, this.messageType),
+      // Sent with the conversation's token; after a failure the popover stays open, so the user
+      // can try again.
+      const reply = await this.request.load(
+        { loading: 'Deleting conversation', withoutToken: true, accept: () => true },
+        () => this.msgs.deleteThread(this.token, this.id, this.recipientId, this.messageType),
       );
-      this.events.publish('alert:event', 'dismiss_loading');
+      if (reply === undefined) {
+        return;
+      }
       if (reply?.success === true) {
         this.events.publish('message:deleted');
       }
       await this.dismiss();
-    } catch (error) {
-      // The popover stays open, so the user can try again.
-      this.failure.handle(error);
     } finally {
       this.deleting = false;
     }

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { injectNavigator } from '../../../../core/navigation';
+import { injectPageRequest } from '../../../../core/page-request';
 import { BroadcastType, EmployeeListItem } from '../../../../models/message';
 import { BatchStudent } from '../../../../models/profile';
 import { RecipientEntry, RecipientGroup, SelectionState } from '../../../../models/recipient-group';
@@ -74,6 +75,7 @@ export class RecipientsListPage {
   private readonly nav = injectNavigator();
   private readonly messageService = inject(MessageService);
   private readonly events = inject(Events);
+  private readonly request = injectPageRequest();
 
   readonly broadcastType: BroadcastType;
   readonly groupId: number | string;
@@ -96,16 +98,22 @@ export class RecipientsListPage {
   }
 
   private async load(): Promise<void> {
-    this.events.publish('alert:event', 'show_loading', 'loading');
     const kind = MEMBERS[this.broadcastType];
-    try {
-      const reply = await firstValueFrom(kind.load(this.messageService, this.groupId));
+    // Any failure, whatever its status, says "try again later" and keeps the user here.
+    const reply = await this.request.load(
+      {
+        loading: 'loading',
+        withoutToken: true,
+        accept: () => true,
+        ownFailureRule: true,
+        failed: () => this.events.publish('toast:show', 'toast.error_try_again_later', 4000),
+      },
+      () => kind.load(this.messageService, this.groupId),
+    );
+    if (reply !== undefined) {
       const list = (reply as Record<string, unknown> | null)?.[kind.list];
       this.recipients.push(...(Array.isArray(list) ? list : []).map(kind.entry));
       this.restoreState();
-      this.events.publish('alert:event', 'dismiss_loading');
-    } catch {
-      this.errorHandler();
     }
     this.isLoaded = true;
   }

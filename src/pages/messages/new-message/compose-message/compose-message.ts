@@ -1,8 +1,9 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { injectNavigator } from '../../../../core/navigation';
-import { RequestFailure } from '../../../../core/request-failure';
+import { injectPageRequest } from '../../../../core/page-request';
+import { unreadableFailure } from '../../../../core/request-failure';
 import { AttachmentFile } from '../../../../models/attachment-file';
 import { ComposeMessageData, IndividualPermissions, MessageThread } from '../../../../models/message';
 import { DevicePlatform } from '../../../../platform/device-platform';
@@ -19,7 +20,6 @@ import { FileProvider } from '../../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../../shared/upload.provider';
 import { AttachmentList } from '../../attachment-list';
-import { withoutReadableReply } from '../../request-failures';
 
 /** The recipient of a message to one person, as the recipient picker hands it over. */
 export interface SingleRecipient {
@@ -60,7 +60,7 @@ export class ComposeMessagePage {
   private readonly messages = inject(MessageService);
   private readonly userService = inject(UserService);
   private readonly events = inject(Events);
-  private readonly failure = inject(RequestFailure);
+  private readonly request = injectPageRequest();
   private readonly platform = inject(DevicePlatform);
   private readonly keyboard = inject(Keyboard);
 
@@ -117,18 +117,15 @@ export class ComposeMessagePage {
   }
 
   private async setUp(): Promise<void> {
-    this.events.publish('alert:event', 'show_loading', 'Loading');
-    const token = await this.userService.getAccessToken();
-    if (!token) {
-      this.events.publish('alert:event', 'session_expired', 'Session expired');
+    // Nothing is asked of the server here: the indicator stays while the session is read.
+    const session = await this.request.load(
+      { loading: 'Loading', userId: 'Account not found', accept: () => true },
+      async (read) => read,
+    );
+    if (!session) {
       return;
     }
-    this.token = token;
-    const userId = await this.userService.getUserId();
-    if (userId === null || userId === undefined || userId === '') {
-      this.events.publish('alert:event', 'show_error', 'Account not found');
-      return;
-    }
+    this.token = session.token;
     const single = this.single;
     if (single) {
       this.recipientIds = single.recipientId;
@@ -155,7 +152,6 @@ export class ComposeMessagePage {
       this.isGroupMessage = true;
       this.enableReplies = false;
     }
-    this.events.publish('alert:event', 'dismiss_loading');
   }
 
   /** Staff writing to a pupil's side may reach the other side too, when the server allows it. */
@@ -164,11 +160,10 @@ export class ComposeMessagePage {
     if (role !== 'employee' && role !== 'admin') {
       return;
     }
-    let reply: MessageReply;
-    try {
-      reply = await firstValueFrom(this.messages.getIndividualPermissions(this.token, single.recipientId));
-    } catch (error) {
-      this.reportFailure(error);
+    const reply = await this.send({}, () =>
+      this.messages.getIndividualPermissions(this.token, single.recipientId),
+    );
+    if (reply === undefined) {
       return;
     }
     const permissions = new IndividualPermissions(reply?.['result']);
@@ -258,35 +253,29 @@ export class ComposeMessagePage {
       this.sending = false;
       return;
     }
-    this.events.publish('alert:event', 'show_loading', 'Sending message');
     let recipients: unknown = this.recipientIds;
     if (this.isGroupMessage) {
       this.recipientIds = this.messages.getSelectedBroadcastRecipients();
       recipients = { [this.group === 'employees' ? 'departments' : 'batches']: this.recipientIds };
     }
-    this.sendTo = sendToValue(this.messageStudent, this.messageParent);
-    let reply: MessageReply;
-    try {
-      reply = await firstValueFrom(
-        this.messages.sendMessage(
-          this.token,
-          recipients,
-          this.subject,
-          this.message,
-          this.isGroupMessage,
-          this.enableReplies,
-          this.sendTo,
-          this.attachments.files,
-        ),
-      );
-    } catch (error) {
-      this.events.publish('alert:event', 'dismiss_loading');
-      this.sending = false;
-      this.reportFailure(error);
+    const sendTo = sendToValue(this.messageStudent, this.messageParent);
+    this.sendTo = sendTo;
+    const reply = await this.send({ loading: 'Sending message' }, () =>
+      this.messages.sendMessage(
+        this.token,
+        recipients,
+        this.subject,
+        this.message,
+        this.isGroupMessage,
+        this.enableReplies,
+        sendTo,
+        this.attachments.files,
+      ),
+    );
+    this.sending = false;
+    if (reply === undefined) {
       return;
     }
-    this.events.publish('alert:event', 'dismiss_loading');
-    this.sending = false;
     const created = reply?.['message_thread'] as { id?: unknown } | null | undefined;
     const sent =
       reply?.success === true &&
@@ -307,11 +296,28 @@ export class ComposeMessagePage {
     await this.nav.removeIndex(1, 2);
   }
 
-  private reportFailure(error: unknown): void {
-    this.failure.handle(error);
-    if (withoutReadableReply(error)) {
-      this.userService.errorHandler();
-    }
+  /**
+   * Sends one request with the token read at set-up; replies are judged by the caller. A failure
+   * gets the app's rule, and the "try again later" toast when the reply was unreadable.
+   */
+  private send(
+    rule: { loading?: string },
+    request: () => Observable<MessageReply>,
+  ): Promise<MessageReply | undefined> {
+    return this.request.load(
+      {
+        ...rule,
+        withoutToken: true,
+        accept: () => true,
+        dismissOnFailure: true,
+        failed: (_status, error) => {
+          if (unreadableFailure(error)) {
+            this.userService.errorHandler();
+          }
+        },
+      },
+      request,
+    );
   }
 
   cancelMessage(): void {
