@@ -13,12 +13,6 @@ import { NavigationService, navStackOf } from '../core/navigation';
 import { SignOutService } from '../core/sign-out.service';
 import { Startup } from './startup';
 
-/**
- * The side menus' icons. The icon set is one module that every page takes its icons from: loaded
- * here, off the first bundle, it would otherwise bring every page's icons into it.
- */
-const menuIcons = import('./menu-icons').then((icons) => icons.registerMenuIcons());
-
 /** The app window: the root navigation stack and the two side menus. */
 @Component({
   selector: 'app-root',
@@ -58,7 +52,12 @@ export class AppComponent {
       return;
     }
     this.menusScheduled = true;
-    const build = () => void menuIcons.finally(() => this.zone.run(() => (this.menusReady = true)));
+    // The icon set is one module that every page takes its icons from: loaded off the first
+    // bundle, with the menus, it would otherwise bring every page's icons into it.
+    const build = () =>
+      void import('./menu-icons')
+        .then((icons) => icons.registerMenuIcons())
+        .finally(() => this.zone.run(() => (this.menusReady = true)));
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(build, { timeout: 1500 });
     } else {
