@@ -1,5 +1,9 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { openKeyValueStorage } from './platform/key-value-storage';
+
+// The storage opens while the app boots: start-up's first step reads the stored session from it.
+void openKeyValueStorage();
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -1,40 +1,24 @@
-import { Component, Injector, NgZone, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { Component, Injector, NgZone, ViewChild, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { AppConfig } from '../config/app-config';
-import { AccountEntry } from '../models/account';
-import { DevicePlatform } from '../platform/device-platform';
-import { Keyboard } from '../platform/keyboard';
-import { SystemBrowser } from '../platform/system-browser';
 import { TextDirection } from '../platform/text-direction';
 import { MenuState } from '../core/menu-state';
 import { NavigationService, navStackOf } from '../core/navigation';
-import { SignOutService } from '../core/sign-out.service';
+import { SideMenuContentComponent } from './side-menu/side-menu-content';
 import { Startup } from './startup';
-
-/**
- * The side menus' icons. The icon set is one module that every page takes its icons from: loaded
- * here, off the first bundle, it would otherwise bring every page's icons into it.
- */
-const menuIcons = import('./menu-icons').then((icons) => icons.registerMenuIcons());
 
 /** The app window: the root navigation stack and the two side menus. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
-  standalone: false,
+  // The side menus' content is used only in its deferred block: it loads when the menus are built.
+  imports: [IonApp, IonNav, IonMenu, SideMenuContentComponent],
 })
 export class AppComponent {
   readonly menu = inject(MenuState);
-  readonly menuCtrlr = inject(MenuController);
-  readonly platform = inject(DevicePlatform);
   readonly direction = inject(TextDirection);
   private readonly navigation = inject(NavigationService);
-  private readonly signOutService = inject(SignOutService);
-  private readonly browser = inject(SystemBrowser);
-  private readonly keyboard = inject(Keyboard);
   private readonly startup = inject(Startup);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
@@ -45,7 +29,6 @@ export class AppComponent {
       this.navigation.setRootStack(stack);
     }
   }
-  @ViewChildren(IonContent) menuContents?: QueryList<IonContent>;
   /**
    * The side menus' content is built once the first page shows: the menus open only for a
    * signed-in user, and the launch page comes sooner without building them first.
@@ -58,7 +41,12 @@ export class AppComponent {
       return;
     }
     this.menusScheduled = true;
-    const build = () => void menuIcons.finally(() => this.zone.run(() => (this.menusReady = true)));
+    // The icon set is one module that every page takes its icons from: loaded off the first
+    // bundle, with the menus, it would otherwise bring every page's icons into it.
+    const build = () =>
+      void import('./menu-icons')
+        .then((icons) => icons.registerMenuIcons())
+        .finally(() => this.zone.run(() => (this.menusReady = true)));
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(build, { timeout: 1500 });
     } else {
@@ -90,74 +78,7 @@ export class AppComponent {
     ];
   }
 
-  get logoutIcon(): string {
-    return this.platform.is('ios') ? 'ios-exit' : 'md-exit';
-  }
-
-  get showRateAppStore(): boolean {
-    return this.platform.is('ios') && !!this.menu.appstoreLink;
-  }
-
-  get showRatePlayStore(): boolean {
-    return this.platform.is('android') && !!this.menu.playstoreLink;
-  }
-
-  private get root() {
-    return this.navigation.navigator().root;
-  }
-
-  openHome(): void {
-    void this.root.setRoot('TabsPage', { tabIndex: 0 });
-  }
-
-  openAnnouncements(): void {
-    void this.root.setRoot('AnnouncementsPage');
-  }
-
-  openEvents(): void {
-    void this.root.setRoot('TabsPage', { tabIndex: 3 });
-  }
-
-  openInstitute(): void {
-    void this.root.setRoot('MyInstitutionPage');
-  }
-
-  openMarket(): void {
-    const link = this.platform.is('android') ? AppConfig.PLAY_STORE_LINK : AppConfig.APP_STORE_LINK;
-    if (link) {
-      this.browser.open(link, '_system', 'location=yes');
-    }
-  }
-
-  toggleswapOption(): void {
-    this.menu.toggleswapOption();
-  }
-
   menuClosed(): void {
     this.menu.menuClosed();
-  }
-
-  logout(): void {
-    void this.signOutService.signOut();
-  }
-
-  /** Makes a listed account the current one and opens its Home tab. */
-  swapProfile(entry: AccountEntry): void {
-    this.menu.swapTo(entry);
-    this.menuContents?.forEach((content) => void content.scrollToTop());
-    if (this.platform.is('ios')) {
-      this.keyboard.disableScroll(false);
-    }
-    void this.root.setRoot('TabsPage', { tabIndex: 0 });
-  }
-
-  /** Closes the open menu, then runs the entry's action. */
-  async closeThen(action: () => void): Promise<void> {
-    await this.menuCtrlr.close();
-    action();
-  }
-
-  trackEntry(_index: number, entry: AccountEntry): unknown {
-    return `${entry.role}:${String(entry['id'])}`;
   }
 }

@@ -1,24 +1,9 @@
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideScreenFramework } from './screen-framework';
 import { Capacitor } from '@capacitor/core';
-import { PersonPhotoModule } from '../shared/person-photo.module';
-import { SwitchLanguageModule } from '../shared/switch-language.module';
-import { TranslatePipesModule } from '../shared/pipes/translate-pipes.module';
 import { AppComponent } from './app.component';
 import { DirectionalMenuController } from './directional-menu-controller';
 import { TavoliVelmarErrorHandler } from './error-handler';
@@ -42,25 +27,7 @@ export function screenOptions(platform: string) {
 }
 
 @NgModule({
-  declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    TranslatePipesModule,
-    SwitchLanguageModule,
-    PersonPhotoModule,
-    IonApp,
-    IonNav,
-    IonMenu,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonCard,
-    IonCardContent,
-    IonButton,
-  ],
+  imports: [BrowserModule, AppComponent],
   providers: [
     // Pages update their fields from storage, network and device callbacks: zone-based change
     // detection shows those updates without every page marking itself.

@@ -117,22 +117,24 @@ export class Startup {
   private readonly injector = inject(Injector);
 
   async run(hooks: StartupHooks = {}): Promise<void> {
-    // The stored token goes back into memory first, so every request of the start carries it.
     performance.mark('run');
-    const tokenRestored = this.user.restoreAccessToken();
-    void tokenRestored.then(() => performance.mark('token'));
-    // The code of the first page (the launch page or the tab shell) is fetched meanwhile, so it is
-    // at hand when the ordered steps below reach it.
-    void this.navigation.resolve('TutorialPage');
-    void this.navigation.resolve('TabsPage');
+    // The stored token goes back into memory first, so every request of the start carries it.
+    // Nothing else is started before: the storage opens while the app boots and answers as soon
+    // as the main thread is free.
+    const token = await this.user.restoreAccessToken();
+    performance.mark('token');
+    // The code of the first page (the tab shell with a token, the launch page without) is fetched
+    // now, so it is at hand when the ordered steps below reach it.
+    void this.navigation.resolve(token ? 'TabsPage' : 'TutorialPage');
+    // The language preference is read meanwhile too; nothing writes it before the first page.
+    const preferredRead = this.school.getSchool<string>('user_preferred_locale');
     this.watchNetwork();
     // The menus open only for a signed-in user: the direction (which enables the reading side's
     // menu) is set once the stored token is back in memory.
-    void tokenRestored.then(() => this.language.setDirection('ltr'));
+    void this.language.setDirection('ltr');
     void this.loadSchoolName();
     this.subscribeBus();
     this.translation.setFallback('en');
-    await tokenRestored;
 
     const reply = await this.school.getLocales();
     performance.mark('locales');
@@ -141,7 +143,7 @@ export class Startup {
     }
     const defaultLocale = reply.default_locale;
     this.school.setSchool('locale', defaultLocale?.code);
-    const preferred = await this.school.getSchool<string>('user_preferred_locale');
+    const preferred = await preferredRead;
     this.school.setSchool('rtl', defaultLocale?.rtl);
 
     const decision = decideLanguage(preferred, reply.locales, defaultLocale);
@@ -177,6 +179,9 @@ export class Startup {
     performance.mark('token2');
     await this.navigation.navigator().root.setRoot(token ? 'TabsPage' : 'TutorialPage');
     performance.mark('root');
+    // The network-loss page is loaded once the first page is up: once the network is gone, its
+    // code could not be fetched.
+    void this.navigation.resolve('ErrorsPage');
   }
 
   private async loadSchoolName(): Promise<void> {
@@ -184,8 +189,6 @@ export class Startup {
   }
 
   private watchNetwork(): void {
-    // The network-loss page is loaded now: once the network is gone, its code could not be fetched.
-    void this.navigation.resolve('ErrorsPage');
     watchConnection(
       this.network,
       () => {

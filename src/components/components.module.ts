@@ -2,9 +2,6 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { attach, closeCircle, funnel, refresh } from 'ionicons/icons';
 import { PipesModule } from '../shared/pipes/pipes.module';
@@ -20,13 +17,8 @@ addIcons({ 'md-attach': attach, 'close-circle': closeCircle, refresh, funnel });
  * the doughnut chart (whose chart library loads only when a chart is first shown).
  */
 @NgModule({
-  declarations: [
-    AttachmentChipComponent,
-    SortButtonComponent,
-    SchoolContactsComponent,
-    DoughnutChartComponent,
-  ],
-  imports: [CommonModule, PipesModule, IonButton, IonIcon, IonList, IonItem, IonLabel],
+  declarations: [AttachmentChipComponent, SortButtonComponent, DoughnutChartComponent],
+  imports: [CommonModule, PipesModule, SchoolContactsComponent, IonButton, IonIcon],
   exports: [AttachmentChipComponent, SortButtonComponent, SchoolContactsComponent, DoughnutChartComponent],
 })
 export class ComponentsModule {}

@@ -77,6 +77,18 @@ export class AppMessageFormatCompiler extends TranslateCompiler {
     return format;
   }
 
+  private compileOnUse(value: string, lang: string): InterpolatableTranslation {
+    if (!value.includes('{')) {
+      return value;
+    }
+    let compiled: InterpolatableTranslation | undefined;
+    return (params?: Record<string, unknown>) => {
+      // Without the message library yet, the text shows as written and is compiled at a later use.
+      const message = compiled ?? (messageFormatClass ? (compiled = this.compile(value, lang)) : value);
+      return typeof message === 'function' ? message(params) : String(message);
+    };
+  }
+
   compile(value: string, lang: string): InterpolatableTranslation {
     if (!value.includes('{')) {
       return value;
@@ -100,12 +112,16 @@ export class AppMessageFormatCompiler extends TranslateCompiler {
     }
   }
 
+  /**
+   * A file's texts, each message compiled when it is first shown: a file holds many more texts
+   * than a screen shows, and compiling them all would hold up the screen that asked for the file.
+   */
   compileTranslations(translations: TranslationObject, lang: string): InterpolatableTranslationObject {
     const result: InterpolatableTranslationObject = {};
     for (const [key, value] of Object.entries(translations)) {
       result[key] =
         typeof value === 'string'
-          ? this.compile(value, lang)
+          ? this.compileOnUse(value, lang)
           : value && typeof value === 'object' && !Array.isArray(value)
             ? this.compileTranslations(value as TranslationObject, lang)
             : (value as InterpolatableTranslation);

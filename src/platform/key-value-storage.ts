@@ -1,38 +1,57 @@
 import { Injectable } from '@angular/core';
-import { MemoryBackend, OrderedStore, StoreBackend, plainCopy } from './ordered-store';
+import { openIndexedDbBackend } from './indexed-db-backend';
+import { MemoryBackend, OrderedStore, StoreBackend } from './ordered-store';
 
-/** The storage library loads with the first read or write, off the launch road's bundle. */
-async function ionicBackend(): Promise<StoreBackend> {
+/**
+ * Where IndexedDB cannot be opened, the storage library keeps the values in the web view's
+ * storage; it loads only then, off the launch road's bundle.
+ */
+async function webStorageBackend(): Promise<StoreBackend> {
   const { Storage, Drivers } = await import('@ionic/storage');
-  const storage = new Storage({
-    name: '__schoolapp',
-    driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage],
-  });
-  return storage.create().then(
-    (db) => ({
-      get: (key) => db.get(key),
-      set: async (key, value) => {
-        await db.set(key, plainCopy(value));
-      },
-      remove: (key) => db.remove(key),
-      clear: () => db.clear(),
-      keys: () => db.keys(),
-    }),
-    (error: unknown) => {
-      console.warn('Key-value storage unavailable, keeping values in memory', String(error));
-      return new MemoryBackend();
+  const db = await new Storage({ name: '__schoolapp', driverOrder: [Drivers.LocalStorage] }).create();
+  return {
+    get: (key) => db.get(key),
+    set: async (key, value) => {
+      await db.set(key, value);
     },
-  );
+    remove: (key) => db.remove(key),
+    clear: () => db.clear(),
+    keys: () => db.keys(),
+  };
+}
+
+async function openBackend(): Promise<StoreBackend> {
+  try {
+    return await openIndexedDbBackend();
+  } catch (error) {
+    console.warn('IndexedDB unavailable, keeping values in the web storage', String(error));
+  }
+  try {
+    return await webStorageBackend();
+  } catch (error) {
+    console.warn('Key-value storage unavailable, keeping values in memory', String(error));
+    return new MemoryBackend();
+  }
+}
+
+let opening: Promise<StoreBackend> | undefined;
+
+/**
+ * Opens the app's storage (once). The app calls it before it boots, so the database opens while
+ * the app window is built and start-up's first read finds it open.
+ */
+export function openKeyValueStorage(): Promise<StoreBackend> {
+  return (opening ??= openBackend());
 }
 
 /**
  * The app's key-value storage for structured values that survive a restart (IndexedDB, or the
- * web view's storage where IndexedDB is missing). Reads and writes apply in issue order.
+ * web view's storage where IndexedDB is missing). Reads and writes apply in issue order; values
+ * are stored as their plain JSON data.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStorage extends OrderedStore {
   constructor() {
-    let backend: Promise<StoreBackend> | undefined;
-    super(() => (backend ??= ionicBackend()));
+    super(openKeyValueStorage);
   }
 }

@@ -1,16 +1,22 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { TranslatePipesModule } from '../../shared/pipes/translate-pipes.module';
 import { ServerLinkTaps } from '../../shared/server-link-taps';
 
 /**
  * The school's contact block of the launch page and the school page: the address (server HTML,
  * sanitised), the number, the e-mail address and the web site, each shown only when set. A tap
- * hands the value to the page, which dials, writes or opens it by its own rule.
+ * hands the value to the page, which dials, writes or opens it by its own rule. It stands alone, so
+ * that the launch page takes it without the other shared widgets.
  */
 @Component({
   selector: 'school-contacts',
   templateUrl: './school-contacts.html',
   styleUrl: './school-contacts.scss',
-  standalone: false,
+  imports: [TranslatePipesModule, SafeHtmlPipe, IonList, IonItem, IonLabel],
 })
 export class SchoolContactsComponent {
   /** The text namespace of the labels ("tutorial.address", "my_institution.address", ...). */

@@ -12,17 +12,24 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { language } from 'ionicons/icons';
-import { ComponentsModule } from '../../components/components.module';
-import { SharedModule } from '../../shared/shared.module';
+import { SchoolContactsComponent } from '../../components/school-contacts/school-contacts';
+import { TranslatePipesModule } from '../../shared/pipes/translate-pipes.module';
+import { SwitchLanguageModule } from '../../shared/switch-language.module';
 import { TutorialPage } from './tutorial';
 
 addIcons({ language });
 
+/**
+ * The launch page takes only what it shows (the translation pipe, the language choice and the
+ * school contacts), not the shared page modules: it is the first page, and their date, form and
+ * file code would hold it up.
+ */
 @NgModule({
   declarations: [TutorialPage],
   imports: [
-    SharedModule,
-    ComponentsModule,
+    TranslatePipesModule,
+    SwitchLanguageModule,
+    SchoolContactsComponent,
     IonContent,
     IonButton,
     IonIcon,

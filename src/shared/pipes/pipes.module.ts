@@ -12,7 +12,6 @@ import { TranslatePipesModule } from './translate-pipes.module';
 const PIPES = [
   LocalizedDateFormatPipe,
   LocalizedTimeAgoPipe,
-  SafeHtmlPipe,
   LinkifyPipe,
   KeysPipe,
   SubstringPipe,
@@ -21,14 +20,15 @@ const PIPES = [
 
 /**
  * The text transforms every screen may use (translation, dates, server HTML, links, lists).
- * Loading the module (with the first page, and with each page's module) brings the date language
- * up to date with the stored choice. The app window itself carries only the translation pipes, so
- * the sanitiser and the date library stay off the launch road's first bundle.
+ * Loading the module (with each page's module) brings the date language up to date with the
+ * stored choice. The app window carries none of them and the launch page only the translation and
+ * sanitising pipes, so the date library stays off the launch road.
  */
 @NgModule({
-  imports: [TranslatePipesModule],
+  // The sanitising pipe stands alone: the launch page's contacts use it without the date pipes.
+  imports: [TranslatePipesModule, SafeHtmlPipe],
   declarations: PIPES,
-  exports: [TranslatePipesModule, ...PIPES],
+  exports: [TranslatePipesModule, SafeHtmlPipe, ...PIPES],
 })
 export class PipesModule {
   constructor() {

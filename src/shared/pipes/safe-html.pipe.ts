@@ -149,7 +149,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
 }
 
 /** Shows server HTML as markup after sanitising it with the app's own allow-list. */
-@Pipe({ name: 'safeHtml', standalone: false })
+@Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 

@@ -1,0 +1,131 @@
+import { DATABASE_NAME, STORE_NAME, openIndexedDbBackend } from './indexed-db-backend';
+
+type Store = Map<IDBValidKey, unknown>;
+
+/** Answers a request a moment later, as IndexedDB does. */
+function answer<T>(request: { onsuccess: (() => void) | null; result?: T }, result: T): void {
+  setTimeout(() => {
+    request.result = result;
+    request.onsuccess?.();
+  });
+}
+
+/**
+ * A small stand-in for the browser's IndexedDB: databases of named stores with versions, one
+ * request per operation, and connections the test can close under the app (as WebKit does).
+ */
+class FakeIndexedDb {
+  readonly databases = new Map<string, { version: number; stores: Map<string, Store> }>();
+  opens: (number | undefined)[] = [];
+  /** The next transactions that fail as on a connection closed by the web view. */
+  closedTransactions = 0;
+
+  open(name: string, version?: number) {
+    this.opens.push(version);
+    const request: Record<string, unknown> & { onsuccess: (() => void) | null } = { onsuccess: null };
+    setTimeout(() => {
+      const existing = this.databases.get(name);
+      const db = existing ?? { version: 0, stores: new Map<string, Store>() };
+      this.databases.set(name, db);
+      const connection = this.connection(db);
+      request['result'] = connection;
+      const wanted = version ?? Math.max(db.version, 1);
+      if (wanted > db.version) {
+        db.version = wanted;
+        (request['onupgradeneeded'] as (() => void) | undefined)?.();
+      }
+      request.onsuccess?.();
+    });
+    return request as unknown as IDBOpenDBRequest;
+  }
+
+  private connection(db: { version: number; stores: Map<string, Store> }) {
+    return {
+      get version() {
+        return db.version;
+      },
+      objectStoreNames: { contains: (name: string) => db.stores.has(name) },
+      createObjectStore: (name: string) => db.stores.set(name, new Map()),
+      close: () => undefined,
+      onversionchange: null,
+      transaction: (name: string) => {
+        if (this.closedTransactions > 0) {
+          this.closedTransactions--;
+          throw Object.assign(new Error('The database connection is closing.'), {
+            name: 'InvalidStateError',
+          });
+        }
+        const store = db.stores.get(name)!;
+        const tx: Record<string, unknown> = {};
+        const request = <T>(work: () => T) => {
+          const r = { onsuccess: null as (() => void) | null, result: undefined as T | undefined };
+          answer(r, work());
+          setTimeout(() => setTimeout(() => (tx['oncomplete'] as (() => void) | undefined)?.()));
+          return r;
+        };
+        tx['objectStore'] = () => ({
+          get: (key: IDBValidKey) => request(() => store.get(key)),
+          put: (value: unknown, key: IDBValidKey) => request(() => store.set(key, value)),
+          delete: (key: IDBValidKey) => request(() => store.delete(key)),
+          clear: () => request(() => store.clear()),
+          getAllKeys: () => request(() => [...store.keys()]),
+        });
+        return tx;
+      },
+    };
+  }
+}
+
+describe('openIndexedDbBackend', () => {
+  it('lays a new database out as the storage library does and keeps plain values by key', async () => {
+    const idb = new FakeIndexedDb();
+    const backend = await openIndexedDbBackend(idb as unknown as IDBFactory);
+    const db = idb.databases.get(DATABASE_NAME)!;
+    expect([db.version, [...db.stores.keys()]]).toEqual([
+      1,
+      [STORE_NAME, 'local-forage-detect-blob-support'],
+    ]);
+
+    await backend.set('accesstoken', 'abc');
+    await backend.set('user', { id: 7, roles: ['employee'] });
+    await backend.set('unset', undefined);
+    expect(await backend.get('accesstoken')).toBe('abc');
+    expect(await backend.get('user')).toEqual({ id: 7, roles: ['employee'] });
+    expect([await backend.get('unset'), await backend.get('never written')]).toEqual([null, null]);
+    await backend.remove('user');
+    expect(await backend.keys()).toEqual(['accesstoken', 'unset']);
+    await backend.clear();
+    expect(await backend.keys()).toEqual([]);
+  });
+
+  it('reads the values an installed app already holds, and adds the store a database lacks', async () => {
+    const idb = new FakeIndexedDb();
+    idb.databases.set(DATABASE_NAME, {
+      version: 1,
+      stores: new Map([[STORE_NAME, new Map([['locale', 'ar']])]]),
+    });
+    expect(await (await openIndexedDbBackend(idb as unknown as IDBFactory)).get('locale')).toBe('ar');
+
+    const bare = new FakeIndexedDb();
+    bare.databases.set(DATABASE_NAME, { version: 3, stores: new Map() });
+    const backend = await openIndexedDbBackend(bare as unknown as IDBFactory);
+    await backend.set('a', 1);
+    expect([bare.opens, bare.databases.get(DATABASE_NAME)!.version]).toEqual([[undefined, 4], 4]);
+    expect(await backend.get('a')).toBe(1);
+  });
+
+  it('opens the database again once when the web view closed the connection', async () => {
+    const idb = new FakeIndexedDb();
+    const backend = await openIndexedDbBackend(idb as unknown as IDBFactory);
+    await backend.set('a', 1);
+    idb.closedTransactions = 1;
+    expect(await backend.get('a')).toBe(1);
+    expect(idb.opens).toHaveLength(2);
+    idb.closedTransactions = 2;
+    await expect(backend.get('a')).rejects.toThrow('closing');
+  });
+
+  it('fails where the browser has no IndexedDB, so the storage falls back', async () => {
+    await expect(openIndexedDbBackend(undefined)).rejects.toThrow('not available');
+  });
+});
