@@ -114,7 +114,12 @@ class ListPage {
 
 describe('SortButtonComponent', () => {
   it('opens the options page as a popover with its inputs and closes it on "dismiss:overlay"', async () => {
-    const created: { component: unknown; componentProps: Record<string, unknown>; cssClass?: string }[] = [];
+    const created: {
+      component: unknown;
+      componentProps: Record<string, unknown>;
+      cssClass?: string;
+      htmlAttributes?: Record<string, string>;
+    }[] = [];
     let dismissed = 0;
     let afterDismiss: () => void = () => undefined;
     TestBed.configureTestingModule({
@@ -150,6 +155,7 @@ describe('SortButtonComponent', () => {
     expect(created).toHaveLength(1);
     expect(created[0].component).toBe(SortOptionsComponent);
     expect(created[0].cssClass).toBe('subject-sort-popover');
+    expect(created[0].htmlAttributes).toEqual({ role: 'dialog', 'aria-label': 'Sort students' });
     expect(created[0].componentProps).toEqual({
       context: button,
       title: 'Sort students',

@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation';
 import { EventHandler, Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
@@ -28,6 +29,7 @@ export class SortButtonComponent implements OnDestroy {
   private readonly overlays = inject(Overlays);
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(Events);
+  private readonly translate = inject(TranslateService);
   private closeOpen?: EventHandler;
 
   /** Opens the options popover with the page's current inputs. */
@@ -46,6 +48,11 @@ export class SortButtonComponent implements OnDestroy {
         selectedValue: this.selectedValue,
       },
       cssClass: this.cssClass,
+      // The framework marks the popover modal without a role: it is a dialog named by its heading.
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': this.title || this.translate.instant('student_attendance.sort_by'),
+      },
     });
     // While it is open, "dismiss:overlay" (a choice, or the page being left) closes it.
     const close: EventHandler = () => void popover.dismiss();

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -11,7 +10,7 @@ import { SortOptionsComponent } from './sort-options';
 /** The sort options popover, opened by name ("SortOptionsComponent"). */
 @NgModule({
   declarations: [SortOptionsComponent],
-  imports: [SharedModule, IonList, IonListHeader, IonLabel, IonItem, IonRadioGroup, IonRadio],
+  imports: [SharedModule, IonListHeader, IonLabel, IonItem, IonRadioGroup, IonRadio],
 })
 export class SortOptionsModule {
   static readonly page = SortOptionsComponent;
