@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { signInAs } from './support/app';
-import { seedStorage } from './support/storage';
+import { signInIn } from './support/languages';
 import { expect, test } from './support/test';
 
-type Language = 'en' | 'ar';
 type Role = 'employee' | 'student' | 'guardian';
-
-/** Signs in through the launch page and, for Arabic, switches the stored language and reloads. */
-async function signIn(app: Page, role: Role, language: Language): Promise<void> {
-  await signInAs(app, role);
-  if (language !== 'en') {
-    await seedStorage(app, { user_preferred_locale: language });
-    await app.reload();
-    await expect(app.locator('page-tabs')).toBeVisible();
-  }
-  await expect(app.locator('html')).toHaveAttribute('lang', language);
-  await expect(app.locator('page-home .profile-name')).toBeVisible();
-}
 
 const tab = (app: Page, index: number) => app.locator('page-tabs ion-tab-button').nth(index);
 const back = (app: Page, page: string) => app.locator(`${page} .back-arrow`).click();
@@ -38,7 +24,7 @@ for (const language of ['en', 'ar'] as const) {
       app,
     }) => {
       test.setTimeout(60_000);
-      await signIn(app, 'employee', language);
+      await signInIn(app, 'employee', language);
       await tab(app, 2).click();
       const myClass = app.locator('page-my-class');
       await expect(myClass.locator('section.batch')).toHaveCount(3);
@@ -87,7 +73,7 @@ for (const language of ['en', 'ar'] as const) {
       app,
     }) => {
       test.setTimeout(60_000);
-      await signIn(app, 'student', language);
+      await signInIn(app, 'student', language);
       await tab(app, 2).click();
       const studentClass = app.locator('page-student-class');
       await expect(studentClass.locator('.subjects-card .card-badge')).toBeVisible();
@@ -122,7 +108,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test("a guardian's view of the child's class, subjects, exam reports and profile", async ({ app }) => {
       test.setTimeout(60_000);
-      await signIn(app, 'guardian', language);
+      await signInIn(app, 'guardian', language);
       await tab(app, 2).click();
       const studentClass = app.locator('page-student-class');
       await expect(studentClass.locator('.subjects-card .card-badge')).toBeVisible();

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
+import { AbsenteeListModule } from '../absentee-list/absentee-list.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ReportSubjectStudentsListPage } from './report-subject-students-list';
 
@@ -20,6 +21,7 @@ addIcons({ 'arrow-back': arrowBack, menu });
   imports: [
     SharedModule,
     ComponentsModule,
+    AbsenteeListModule,
     IonHeader,
     IonToolbar,
     IonButtons,

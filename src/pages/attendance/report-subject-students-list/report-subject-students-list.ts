@@ -11,7 +11,6 @@ import { BatchService } from '../../../services/batch.service';
 import { UserService } from '../../../services/user.service';
 import { unreadableReply } from '../../../services/attendance.service';
 import { StudentOrder } from '../student-order';
-import { photoOf, showDefaultPhoto } from '../student-photo';
 
 /**
  * The absentees of one class period with its totals and average attendance. Opened after a
@@ -45,8 +44,6 @@ export class ReportSubjectStudentsListPage implements OnDestroy {
   fullstudents: StudentAttendanceEntry[] = [];
   students: StudentAttendanceEntry[] = this.fullstudents;
   sortOptions: SortOption[] = [];
-  readonly photoOf = photoOf;
-  readonly showDefaultPhoto = showDefaultPhoto;
 
   constructor() {
     void this.order.ready.then(() => (this.sortOptions = this.order.options()));

@@ -4,14 +4,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendar } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { MarkRowModule } from '../mark-row/mark-row.module';
+import { MarkingListModule } from '../marking-list/marking-list.module';
 import { StudentsListPage } from './students-list';
 
 addIcons({ 'arrow-back': arrowBack, calendar });
@@ -21,7 +20,7 @@ addIcons({ 'arrow-back': arrowBack, calendar });
   imports: [
     SharedModule,
     ComponentsModule,
-    MarkRowModule,
+    MarkingListModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -29,7 +28,6 @@ addIcons({ 'arrow-back': arrowBack, calendar });
     IonIcon,
     IonTitle,
     IonContent,
-    IonSearchbar,
   ],
 })
 export class StudentsListPageModule {

@@ -15,7 +15,6 @@ import { BatchService } from '../../../../services/batch.service';
 import { UserService } from '../../../../services/user.service';
 import { unreadableReply } from '../../../../services/attendance.service';
 import { StudentOrder } from '../../student-order';
-import { photoOf, showDefaultPhoto } from '../../student-photo';
 
 /**
  * The absentees of one day of a batch, with the day's totals and average attendance. Opened after
@@ -47,8 +46,6 @@ export class ReportStudentsListPage implements OnDestroy {
   fullstudents: StudentAttendanceEntry[] = [];
   students: StudentAttendanceEntry[] = [];
   sortOptions: SortOption[] = [];
-  readonly photoOf = photoOf;
-  readonly showDefaultPhoto = showDefaultPhoto;
 
   constructor() {
     void this.order.ready.then(() => (this.sortOptions = this.order.options()));
