@@ -111,5 +111,16 @@ for (const language of ['en', 'ar'] as const) {
       await expect(app.locator('ion-loading')).toHaveCount(0);
       await expectAccessible(app, 'fee details: paid, with receipts');
     });
+
+    test('the fees when they cannot be loaded', async ({ app, school }) => {
+      for (const path of ['/api/finances/fee_dues', '/api/finances/paid_fees']) {
+        await school.override({ method: 'GET', path, status: 500, body: { success: false } });
+      }
+      await openSignedIn(app, { user_preferred_locale: language }, STUDENT_SESSION);
+      await app.locator('[data-tile="fees"]').click();
+      await expect(app.locator('ion-toast').first()).toBeVisible();
+      await expect(app.locator('ion-loading')).toHaveCount(0);
+      await expectAccessible(app, 'fees: failed');
+    });
   });
 }

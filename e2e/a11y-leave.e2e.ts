@@ -144,5 +144,30 @@ for (const language of ['en', 'ar'] as const) {
       await settled(app);
       await expectAccessible(app, 'leave request details: decided');
     });
+
+    test('my leave and the leave requests when they cannot be loaded', async ({ app, school }) => {
+      const own = '/api/employees/61/leaves';
+      await school.override({ method: 'GET', path: `${own}/overview`, status: 500, body: {} });
+      for (const list of ['pending', 'past']) {
+        await school.override({
+          method: 'GET',
+          path: `${own}/${list}_leave_applications`,
+          status: 500,
+          body: {},
+        });
+      }
+      await openHome(app, language);
+      await app.locator('[data-tile="my-leaves"]').click();
+      await expect(app.locator('page-my-leave .load-failed')).toBeVisible();
+      await expect(app.locator('ion-toast')).toBeVisible();
+      await settled(app);
+      await expectAccessible(app, 'my leave: failed');
+      await app.reload();
+      await expect(app.locator('page-home .profile-name')).toBeVisible();
+      await app.locator('[data-tile="leave-requests"]').click();
+      await expect(app.locator('page-leave-requests .load-failed')).toBeVisible();
+      await settled(app);
+      await expectAccessible(app, 'leave requests: failed');
+    });
   });
 }

@@ -1,4 +1,19 @@
-import { FeeList, PayAllFees, PayableFee, StudentFees, leadingNumber, roundTo } from './fees';
+import {
+  FeeDiscount,
+  FeeFine,
+  FeeList,
+  FeeListItem,
+  FeeParticular,
+  FeeTax,
+  OnlinePaymentDetails,
+  PayAllFees,
+  PayableFee,
+  PaymentReceipt,
+  ReceiptLink,
+  StudentFees,
+  leadingNumber,
+  roundTo,
+} from './fees';
 
 describe('fee list models', () => {
   it('camel-cases the list and wraps each entry, keeping keys no screen reads', () => {
@@ -27,6 +42,36 @@ describe('fee list models', () => {
   it('never lets a reply key replace a getter', () => {
     const list = new FeeList({ get_fees: 'x', getFees: 'y' });
     expect(list.getFees).toBe(list);
+  });
+});
+
+describe('records copied as they come', () => {
+  it.each([
+    ['FeeListItem', (e: unknown) => new FeeListItem(e), 'getFeesDetail'],
+    ['ReceiptLink', (e: unknown) => new ReceiptLink(e), 'getPaymentReceipt'],
+    ['FeeParticular', (e: unknown) => new FeeParticular(e), 'getParticulars'],
+    ['FeeDiscount', (e: unknown) => new FeeDiscount(e), 'getDiscount'],
+    ['FeeFine', (e: unknown) => new FeeFine(e), 'getFine'],
+    ['FeeTax', (e: unknown) => new FeeTax(e), 'getTax'],
+    ['PaymentReceipt', (e: unknown) => new PaymentReceipt(e), 'getPaymentReceipt'],
+    ['OnlinePaymentDetails', (e: unknown) => new OnlinePaymentDetails(e), 'getPayment'],
+  ] as const)('%s keeps every reply value, and its getter', (_name, build, getter) => {
+    const record = build({
+      name: 'Tuition',
+      amount_with_precision: '10.00',
+      fine_name: 'Late',
+      url: 'https://x/r.pdf',
+      payment_enabled: true,
+      [getter]: 'x',
+    }) as unknown as Record<string, unknown>;
+    expect(record).toMatchObject({
+      name: 'Tuition',
+      amountWithPrecision: '10.00',
+      fineName: 'Late',
+      url: 'https://x/r.pdf',
+      paymentEnabled: true,
+    });
+    expect(record[getter]).toBe(record);
   });
 });
 
