@@ -10,7 +10,6 @@ import { UserService } from '../../services/user.service';
 import { EdgeRequest, EventCalendar, sameMonth } from './event-calendar';
 import { EventRowView, eventRows } from './event-rows';
 
-
 /** How long a pull or a scroll shows its spinner before the request goes. */
 export const WIDEN_DELAY_MS = 3000;
 
