@@ -200,6 +200,27 @@ describe('PageRequest', () => {
       expect(seen).toEqual(failed);
     });
 
+    it('tells the first failure of requests sent together by the common rule, once', async () => {
+      const page = helper();
+      const round = { told: false };
+      const failed: number[] = [];
+      await Promise.all(
+        [500, 403, 500].map((status) =>
+          page.load({ dismissOnFailure: true, round, failed: (s) => failed.push(s) }, () =>
+            throwError(() => ({ status })),
+          ),
+        ),
+      );
+      expect(calls).toEqual([
+        'dismiss_loading',
+        'failure 500 dismiss=false',
+        'dismiss_loading',
+        'dismiss_loading',
+      ]);
+      expect(failed).toEqual([500, 403, 500]);
+      expect(round.told).toBe(true);
+    });
+
     it('abandons a request when told to: cancelled, answered at once, no failure rule', async () => {
       const answer = new Subject<{ success: boolean }>();
       const abandon = new Subject<void>();

@@ -67,6 +67,18 @@ export interface RequestRule<T> {
    * `loading` is dismissed.
    */
   until?: Observable<unknown>;
+  /**
+   * Requests sent side by side that share this record: only the first failure among them goes
+   * by the common rule (one toast, one sign-out); later ones only dismiss the indicator and
+   * reach `failed`.
+   */
+  round?: RequestRound;
+}
+
+/** Requests sent together whose failures the user hears of once (see `RequestRule.round`). */
+export interface RequestRound {
+  /** A failure of the round has gone by the common rule. */
+  told: boolean;
 }
 
 /** What an abandoned request answers inside `load`. */
@@ -205,6 +217,15 @@ export class PageRequest {
     } else if (rule.ownStatuses?.includes(status)) {
       if (dismiss) {
         this.events.publish('alert:event', 'dismiss_loading');
+      }
+    } else if (rule.round) {
+      // Each request of the round takes its indicator; the first failure alone is told.
+      if (dismiss) {
+        this.events.publish('alert:event', 'dismiss_loading');
+      }
+      if (!rule.round.told) {
+        rule.round.told = true;
+        this.failure.handle(error, { dismissLoading: false });
       }
     } else {
       this.failure.handle(error, { dismissLoading: dismiss });

@@ -1,8 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavigationService, injectNavigator } from '../../core/navigation';
-import { injectPageRequest } from '../../core/page-request';
-import { RequestFailure } from '../../core/request-failure';
+import { RequestRound, injectPageRequest } from '../../core/page-request';
 import { EventsData, eventHeadings } from '../../models/event';
 import { Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
@@ -10,14 +9,6 @@ import { EVENT_TYPES, EventService, EventType, EventsReply } from '../../service
 import { UserService } from '../../services/user.service';
 import { EdgeRequest, EventCalendar, sameMonth } from './event-calendar';
 import { EventRowView, eventRows } from './event-rows';
-
-/**
- * The requests sent together (a full load, a pull): the user is told of their failure once, not
- * once for each type.
- */
-interface Round {
-  told: boolean;
-}
 
 /** How long a pull or a scroll shows its spinner before the request goes. */
 export const WIDEN_DELAY_MS = 3000;
@@ -47,7 +38,6 @@ export class EventsPage implements OnDestroy {
   private readonly userService = inject(UserService);
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
-  private readonly failure = inject(RequestFailure);
   readonly menu = inject(MenuController);
 
   readonly calendar = new EventCalendar();
@@ -94,7 +84,7 @@ export class EventsPage implements OnDestroy {
       return;
     }
     this.token = session.token;
-    const round: Round = { told: false };
+    const round: RequestRound = { told: false };
     for (const type of EVENT_TYPES) {
       void this.loadEvents(type, round);
     }
@@ -105,15 +95,14 @@ export class EventsPage implements OnDestroy {
   }
 
   /** The full load of one type. */
-  async loadEvents(type: EventType, round: Round = { told: false }): Promise<void> {
+  async loadEvents(type: EventType, round: RequestRound = { told: false }): Promise<void> {
     const generation = this.calendar.startFullLoad(type);
     const reply = await this.request.load<EventsReply>(
       {
         accept: () => true,
-        ownFailureRule: true,
-        failed: (status, error) => {
-          this.events.publish('alert:event', 'dismiss_loading');
-          this.failedRequest(round, status, error);
+        dismissOnFailure: true,
+        round,
+        failed: () => {
           if (type === 'all') {
             this.failed = true;
           }
@@ -136,7 +125,7 @@ export class EventsPage implements OnDestroy {
   /** Pulled down: after the pause, every window is widened backwards. */
   doInfinitePrev(refresher: CompletingEvent): void {
     this.later(() => {
-      const round: Round = { told: false };
+      const round: RequestRound = { told: false };
       for (const type of EVENT_TYPES) {
         if (!this.calendar.windows[type]) {
           // Its full load never came: asked for again rather than widened.
@@ -163,16 +152,13 @@ export class EventsPage implements OnDestroy {
     });
   }
 
-  private async widen(request: EdgeRequest, round: Round = { told: false }): Promise<void> {
+  private async widen(request: EdgeRequest, round: RequestRound = { told: false }): Promise<void> {
     let failed = false;
     const reply = await this.request.load<EventsReply>(
       {
         accept: () => true,
-        ownFailureRule: true,
-        failed: (status, error) => {
-          failed = true;
-          this.failedRequest(round, status, error);
-        },
+        round,
+        failed: () => (failed = true),
       },
       () => this.eventService.loadEvents(this.token, request.type, request.date, request.search),
     );
@@ -231,16 +217,6 @@ export class EventsPage implements OnDestroy {
 
   private refresh(type: EventType): void {
     this.rows = { ...this.rows, [type]: eventRows(this.calendar.lists[type], type) };
-  }
-
-  /** The app-wide failure rule (500: toast, 403: sign-out), once per round of requests. */
-  private failedRequest(round: Round, status: number, error: unknown): void {
-    if (round.told) {
-      return;
-    }
-    round.told = true;
-    // The common rule also shows the "try again later" toast for a failure without a readable reply.
-    this.failure.handle(error, { dismissLoading: false });
   }
 
   private later(action: () => void): void {
