@@ -46,6 +46,10 @@ for (const language of ['en', 'ar'] as const) {
       await byEmail.locator('.get-otp').click();
 
       await expect(app.locator('page-otp .otp-sent')).toBeVisible();
+      // Each box says which digit it takes, in the user's language.
+      await expect(box(app, 2)).toHaveAccessibleName(
+        language === 'en' ? 'OTP digit 2 of 4' : 'الرقم 2 من 4 في رمز OTP',
+      );
       await expectAccessible(app, 'one-time password entry');
       // The resend offer comes after a few seconds.
       await app.clock.fastForward(5000);
