@@ -1,27 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
-import { ACCOUNTS, openApp } from './support/app';
-import { seedStorage } from './support/storage';
+import { ScanLanguage, expectAccessible, openLaunchPageIn } from './support/a11y';
+import { ACCOUNTS } from './support/app';
+import { answerForm, answerPage, createPage, details, list, row } from './support/assignments';
 import { expect, test } from './support/test';
 
-type Language = 'en' | 'ar';
 type Role = keyof typeof ACCOUNTS;
 
-const list = (app: Page) => app.locator('page-assignments');
-const row = (app: Page, title: string) => list(app).locator('.assignment-row').filter({ hasText: title });
-const details = (app: Page) => app.locator('page-assignment-details');
-const createPage = (app: Page) => app.locator('page-assignment-create');
-const answerForm = (app: Page) => app.locator('page-assignment-response-create');
-const answerPage = (app: Page) => app.locator('page-assignment-response-details');
 const loader = (app: Page) => app.locator('ion-loading');
 
 /** Signs in in the chosen language and opens the assignment list from its Home tile. */
-async function openAssignments(app: Page, role: Role, language: Language): Promise<void> {
-  await openApp(app);
-  if (language !== 'en') {
-    await seedStorage(app, { user_preferred_locale: language });
-    await app.reload();
-  }
+async function openAssignments(app: Page, role: Role, language: ScanLanguage): Promise<void> {
+  await openLaunchPageIn(app, language);
   await app.locator('page-tutorial ion-button.sign-in').click();
   const form = app.locator('page-login-email');
   await form.locator('ion-input[name=username] input').fill(ACCOUNTS[role].username);
@@ -30,7 +19,6 @@ async function openAssignments(app: Page, role: Role, language: Language): Promi
   await app.locator('page-home [data-tile="assignments"]').click();
   await expect(list(app).locator('.assignment-row').first()).toBeVisible();
   await expect(loader(app)).toHaveCount(0);
-  await expect(app.locator('html')).toHaveAttribute('lang', language);
 }
 
 for (const language of ['en', 'ar'] as const) {

@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
-import { ACCOUNTS, openApp } from './support/app';
-import { seedStorage } from './support/storage';
+import { expectAccessible, openLaunchPageIn as openLaunchPage } from './support/a11y';
+import { ACCOUNTS } from './support/app';
 import { expect, test } from './support/test';
 
 type Language = 'en' | 'ar';
-
-/** Opens the launch page in the chosen language (the first start's language offer closed). */
-async function openLaunchPage(app: Page, language: Language): Promise<void> {
-  await openApp(app);
-  if (language !== 'en') {
-    await seedStorage(app, { user_preferred_locale: language });
-    await app.reload();
-  }
-  await expect(app.locator('page-tutorial ion-button.sign-in')).toBeVisible();
-  await expect(app.locator('html')).toHaveAttribute('lang', language);
-}
 
 async function signIn(app: Page, role: keyof typeof ACCOUNTS): Promise<void> {
   await app.locator('page-tutorial ion-button.sign-in').click();

@@ -1,22 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
-import { openApp } from './support/app';
+import { expectAccessible, openLaunchPageIn } from './support/a11y';
 import { deviceHook, openSignedIn } from './support/sessions';
-import { seedStorage } from './support/storage';
 import { expect, test } from './support/test';
-
-type Language = 'en' | 'ar';
-
-/** Opens the launch page in the chosen language (the first start's language offer closed). */
-async function openLaunchPage(app: Page, language: Language): Promise<void> {
-  await openApp(app);
-  if (language !== 'en') {
-    await seedStorage(app, { user_preferred_locale: language });
-    await app.reload();
-  }
-  await expect(app.locator('page-tutorial ion-button.sign-in')).toBeVisible();
-  await expect(app.locator('html')).toHaveAttribute('lang', language);
-}
 
 /** Waits until the rig's hooks are there (the app has taken over the back button). */
 async function hooksReady(app: Page): Promise<void> {
@@ -40,7 +25,7 @@ for (const language of ['en', 'ar'] as const) {
       app,
     }) => {
       await app.clock.install();
-      await openLaunchPage(app, language);
+      await openLaunchPageIn(app, language);
       await app.locator('page-tutorial .lang-button').click();
       const choice = app.locator('ion-alert');
       await expect(choice.locator('.alert-radio-button').first()).toBeVisible();
@@ -61,6 +46,10 @@ for (const language of ['en', 'ar'] as const) {
       await byEmail.locator('.get-otp').click();
 
       await expect(app.locator('page-otp .otp-sent')).toBeVisible();
+      // Each box says which digit it takes, in the user's language.
+      await expect(box(app, 2)).toHaveAccessibleName(
+        language === 'en' ? 'OTP digit 2 of 4' : 'الرقم 2 من 4 في رمز OTP',
+      );
       await expectAccessible(app, 'one-time password entry');
       // The resend offer comes after a few seconds.
       await app.clock.fastForward(5000);
@@ -79,7 +68,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('the demonstration sign-in and the network-loss page', async ({ app }) => {
-      await openLaunchPage(app, language);
+      await openLaunchPageIn(app, language);
       await hooksReady(app);
       // Only a demonstration build offers this page from the launch page.
       await deviceHook(app, 'pushPage', 'DemoLoginEmailPage', {});

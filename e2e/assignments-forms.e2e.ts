@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { signInAs } from './support/app';
+import { answerForm, answerPage, createPage, details, list, row } from './support/assignments';
 import { expect, test } from './support/test';
 
-const list = (app: Page) => app.locator('page-assignments');
-const row = (app: Page, title: string) => list(app).locator('.assignment-row').filter({ hasText: title });
-const details = (app: Page) => app.locator('page-assignment-details');
-const createPage = (app: Page) => app.locator('page-assignment-create');
-const answerForm = (app: Page) => app.locator('page-assignment-response-create');
-const answerPage = (app: Page) => app.locator('page-assignment-response-details');
 const field = (page: ReturnType<typeof createPage>, key: string) => page.locator(`[data-field="${key}"]`);
 const toast = (app: Page) => app.locator('ion-toast');
 const loader = (app: Page) => app.locator('ion-loading');

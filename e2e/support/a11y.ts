@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { openApp } from './app';
+import { seedStorage } from './storage';
 
 /** The impacts that fail a scan; moderate and minor findings are reported by axe but not held against a screen. */
 const FAILING = new Set(['critical', 'serious']);
@@ -23,4 +25,18 @@ export async function expectAccessible(app: Page, screen: string): Promise<void>
         .join('\n'),
   );
   expect(report, `accessibility of ${screen}`).toEqual([]);
+}
+
+/** The languages every screen is scanned in. */
+export type ScanLanguage = 'en' | 'ar';
+
+/** Opens the launch page in the chosen language (the first start's language offer closed). */
+export async function openLaunchPageIn(app: Page, language: ScanLanguage): Promise<void> {
+  await openApp(app);
+  if (language !== 'en') {
+    await seedStorage(app, { user_preferred_locale: language });
+    await app.reload();
+  }
+  await expect(app.locator('page-tutorial ion-button.sign-in')).toBeVisible();
+  await expect(app.locator('html')).toHaveAttribute('lang', language);
 }
