@@ -140,6 +140,29 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(app, 'compose message, subject missing');
     });
 
+    test('the inbox and the broadcast groups when they could not be loaded', async ({ app, school }) => {
+      await openSignedIn(app, { user_preferred_locale: language }, EMPLOYEE_SESSION);
+      await school.override({ method: 'GET', path: '/api/messages', status: 500, body: { success: false } });
+      await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
+      await expect(inbox(app).locator('.load-failed')).toBeVisible();
+      await expect(app.locator('ion-toast')).toBeVisible();
+      await expectAccessible(app, 'inbox, not loaded');
+      await school.reset();
+      await inbox(app).locator('.load-failed ion-button').click();
+      await inbox(app).locator('ion-segment-button[value="group_messages"]').click();
+      await expect(inbox(app).locator('.broadcast-row').first()).toBeVisible();
+      await school.override({
+        method: 'GET',
+        path: '/api/messages/available_batches',
+        status: 500,
+        body: {},
+      });
+      await inbox(app).locator('.new-broadcast').click();
+      await inbox(app).locator('.broadcast-kinds ion-button').first().click();
+      await expect(groups(app).locator('.load-failed')).toBeVisible();
+      await expectAccessible(app, 'new broadcast, groups not loaded');
+    });
+
     test('a pupil and a guardian: the inbox, a conversation, the picker and the compose page', async ({
       app,
     }) => {
