@@ -29,6 +29,11 @@ async function openConversation(app: Page, subject: string): Promise<void> {
   await expect(chat(app).locator('.message-row').first()).toBeVisible();
 }
 
+async function openBroadcasts(app: Page): Promise<void> {
+  await inbox(app).locator('ion-segment-button[value="group_messages"]').click();
+  await expect(inbox(app).locator('.broadcast-row').first()).toBeVisible();
+}
+
 /** Opens a select of the recipient picker, scans its choices and takes the first one. */
 async function pickFirst(app: Page, screen: string): Promise<void> {
   await picker(app).locator('ion-select.group-select').click();
@@ -77,8 +82,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the broadcasts, a broadcast with its recipients and responses, and a response', async ({ app }) => {
       await openInbox(app, 'employee', language);
-      await inbox(app).locator('ion-segment-button[value="group_messages"]').click();
-      await expect(inbox(app).locator('.broadcast-row').first()).toBeVisible();
+      await openBroadcasts(app);
       await inbox(app).locator('.new-broadcast').click();
       await expect(inbox(app).locator('.broadcast-kinds ion-button').first()).toBeVisible();
       await expectAccessible(app, 'broadcasts with the kinds offered');
@@ -96,8 +100,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a new broadcast: the groups, the members of one, and the compose page', async ({ app }) => {
       await openInbox(app, 'employee', language);
-      await inbox(app).locator('ion-segment-button[value="group_messages"]').click();
-      await expect(inbox(app).locator('.broadcast-row').first()).toBeVisible();
+      await openBroadcasts(app);
       await inbox(app).locator('.new-broadcast').click();
       await inbox(app).locator('.broadcast-kinds ion-button').first().click();
       const batch = groups(app).locator('.group-row', { hasText: 'Class 9 - C' });
@@ -138,6 +141,28 @@ for (const language of ['en', 'ar'] as const) {
       await compose(app).locator('.send-message').click();
       await expect(app.locator('ion-alert')).toBeVisible();
       await expectAccessible(app, 'compose message, subject missing');
+    });
+
+    test('the inbox and the broadcast groups when they could not be loaded', async ({ app, school }) => {
+      await openSignedIn(app, { user_preferred_locale: language }, EMPLOYEE_SESSION);
+      await school.override({ method: 'GET', path: '/api/messages', status: 500, body: { success: false } });
+      await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
+      await expect(inbox(app).locator('.load-failed')).toBeVisible();
+      await expect(app.locator('ion-toast')).toBeVisible();
+      await expectAccessible(app, 'inbox, not loaded');
+      await school.reset();
+      await inbox(app).locator('.load-failed ion-button').click();
+      await openBroadcasts(app);
+      await school.override({
+        method: 'GET',
+        path: '/api/messages/available_batches',
+        status: 500,
+        body: {},
+      });
+      await inbox(app).locator('.new-broadcast').click();
+      await inbox(app).locator('.broadcast-kinds ion-button').first().click();
+      await expect(groups(app).locator('.load-failed')).toBeVisible();
+      await expectAccessible(app, 'new broadcast, groups not loaded');
     });
 
     test('a pupil and a guardian: the inbox, a conversation, the picker and the compose page', async ({

@@ -71,6 +71,28 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(app, 'events, none');
     });
 
+    test('the announcements, the events and the gallery when they could not be loaded', async ({
+      app,
+      school,
+    }) => {
+      await openHome(app, EMPLOYEE_SESSION, language);
+      for (const path of ['/api/news.json', '/api/events', '/api/galleries']) {
+        await school.override({ method: 'GET', path, status: 500, body: { success: false } });
+      }
+      await app.locator('[data-tile="announcements"]').click();
+      await expect(app.locator('page-announcements .load-failed')).toBeVisible();
+      await expectAccessible(app, 'announcements, not loaded');
+      await openHome(app, EMPLOYEE_SESSION, language);
+      await app.locator('[data-tile="gallery"]').click();
+      await expect(app.locator('page-gallery [role="alert"]')).toBeVisible();
+      await expectAccessible(app, 'gallery, not loaded');
+      await app.locator('page-gallery .back-arrow').click();
+      await expect(app.locator('page-gallery')).toHaveCount(0);
+      await app.locator('ion-tab-button[data-page="EventsPage"]').click();
+      await expect(events(app).locator('[role="alert"]')).toBeVisible();
+      await expectAccessible(app, 'events, not loaded');
+    });
+
     test('the gallery from Home, an album and the photo viewer', async ({ app }) => {
       await openHome(app, EMPLOYEE_SESSION, language);
       await app.locator('[data-tile="gallery"]').click();

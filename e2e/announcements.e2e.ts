@@ -1,24 +1,7 @@
 import type { Page } from '@playwright/test';
+import { EMPLOYEE_SESSION, GUARDIAN_SESSION } from './support/sessions';
 import { expect, test } from './support/test';
 import { readStorage, seedStorage } from './support/storage';
-
-const employeeSession = {
-  accesstoken: 'tok-employee',
-  hasLoggedIn: true,
-  userrole: 'employee',
-  userid: 61,
-  '': 31,
-  user: { id: 61, fullName: 'Arun Kumar', profilePhoto: '' },
-};
-
-const guardianSession = {
-  accesstoken: 'tok-guardian;student_id=42',
-  hasLoggedIn: true,
-  userrole: 'guardian',
-  userid: 42,
-  '': 7,
-  user: { id: 42, fullName: 'Asha Iyer', batchCourseName: 'Class 6', profilePhoto: '' },
-};
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 interface DeviceWindow {
@@ -43,7 +26,7 @@ const deviceCalls = (app: Page, facility: string) =>
     facility,
   );
 
-async function signedIn(app: Page, session: Record<string, unknown> = employeeSession): Promise<void> {
+async function signedIn(app: Page, session: Record<string, unknown> = EMPLOYEE_SESSION): Promise<void> {
   await app.goto('/');
   await seedStorage(app, session);
   await app.reload();
@@ -113,7 +96,7 @@ test.describe('announcement list', () => {
   });
 
   test("marks are per person: the guardian does not see the employee's reads", async ({ app }) => {
-    await signedIn(app, { ...guardianSession, announcements_read: ['31r124', '7r123'] });
+    await signedIn(app, { ...GUARDIAN_SESSION, announcements_read: ['31r124', '7r123'] });
     await openList(app);
     const background = (card: HTMLElement) => getComputedStyle(card).backgroundColor;
     expect(await cards(app).nth(0).evaluate(background)).toBe('rgb(255, 255, 255)');
@@ -121,7 +104,7 @@ test.describe('announcement list', () => {
   });
 
   test('reads in Arabic, right to left', async ({ app }) => {
-    await signedIn(app, { ...employeeSession, user_preferred_locale: 'ar' });
+    await signedIn(app, { ...EMPLOYEE_SESSION, user_preferred_locale: 'ar' });
     await openList(app);
     await expect(list(app).locator('ion-title')).toHaveText('الإعلانات');
     await expect(cards(app).first().getByRole('button', { name: 'اقرأ المزيد' })).toBeVisible();
@@ -265,7 +248,7 @@ test.describe('announcement detail', () => {
   });
 
   test('opened from a notification, loads that announcement', async ({ app, school }) => {
-    await signedIn(app, guardianSession);
+    await signedIn(app, GUARDIAN_SESSION);
     await hook(app, 'pushPage', 'NotificationPage', { unread: 0 });
     await app
       .locator('page-notification .notification-row', { hasText: 'Annual sports day' })

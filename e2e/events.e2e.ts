@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
+import { GUARDIAN_SESSION } from './support/sessions';
 import { expect, test } from './support/test';
 import { readStorage, seedStorage } from './support/storage';
-
-const guardianSession = {
-  accesstoken: 'tok-guardian;student_id=42',
-  hasLoggedIn: true,
-  userrole: 'guardian',
-  userid: 42,
-  '': 7,
-  user: { id: 42, fullName: 'Asha Iyer', batchCourseName: 'Class 6', profilePhoto: '' },
-};
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 interface DeviceWindow {
@@ -23,7 +15,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 async function openEvents(app: Page): Promise<void> {
   await app.clock.setFixedTime(new Date('2026-03-10T10:00:00+05:30'));
   await app.goto('/');
-  await seedStorage(app, guardianSession);
+  await seedStorage(app, GUARDIAN_SESSION);
   await app.reload();
   await expect(app.locator('page-tabs')).toBeVisible();
   await app.locator('ion-tab-button[data-page="EventsPage"]').click();
@@ -50,13 +42,11 @@ async function scrollToEnd(app: Page): Promise<void> {
 test.describe('events calendar', () => {
   test('shows each segment as a calendar with fee due texts', async ({ app, school }) => {
     await openEvents(app);
-    // The four requests go out together; the server may receive them in any order.
-    expect((await eventsAsked(school)).sort()).toEqual([
-      'event_type=all',
-      'event_type=exams',
-      'event_type=fees',
-      'event_type=holidays',
-    ]);
+    // The four requests go out together; the server may receive them in any order, and the
+    // first card can show before the last of them has arrived.
+    await expect
+      .poll(async () => (await eventsAsked(school)).sort())
+      .toEqual(['event_type=all', 'event_type=exams', 'event_type=fees', 'event_type=holidays']);
     const page = events(app);
     await expect(page.locator('.month-header')).toHaveText(['March 2026']);
     // Three events on the 2nd share one day column.
@@ -169,7 +159,7 @@ test.describe('events calendar', () => {
     test(`a full load failing with ${name} tells the user`, async ({ app, school }) => {
       await app.clock.setFixedTime(new Date('2026-03-10T10:00:00+05:30'));
       await app.goto('/');
-      await seedStorage(app, guardianSession);
+      await seedStorage(app, GUARDIAN_SESSION);
       await app.reload();
       await expect(app.locator('page-tabs')).toBeVisible();
       await school.override({ method: 'GET', path: '/api/events', ...override });
@@ -192,7 +182,7 @@ test.describe('events calendar', () => {
   test('reads in Arabic with the times kept in US English', async ({ app }) => {
     await app.clock.setFixedTime(new Date('2026-03-10T10:00:00+05:30'));
     await app.goto('/');
-    await seedStorage(app, { ...guardianSession, user_preferred_locale: 'ar' });
+    await seedStorage(app, { ...GUARDIAN_SESSION, user_preferred_locale: 'ar' });
     await app.reload();
     await expect(app.locator('page-tabs')).toBeVisible();
     await app.locator('ion-tab-button[data-page="EventsPage"]').click();

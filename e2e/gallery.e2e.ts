@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
+import { EMPLOYEE_SESSION } from './support/sessions';
 import { expect, test } from './support/test';
 import { readStorage, seedStorage } from './support/storage';
-
-const employeeSession = {
-  accesstoken: 'tok-employee',
-  hasLoggedIn: true,
-  userrole: 'employee',
-  userid: 61,
-  '': 31,
-  user: { id: 61, fullName: 'Arun Kumar', profilePhoto: '' },
-};
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 interface DeviceWindow {
@@ -22,7 +14,7 @@ const viewer = (app: Page) => app.locator('page-lightbox-image');
 
 async function signedIn(app: Page): Promise<void> {
   await app.goto('/');
-  await seedStorage(app, employeeSession);
+  await seedStorage(app, EMPLOYEE_SESSION);
   await app.reload();
   await expect(app.locator('page-tabs')).toBeVisible();
 }

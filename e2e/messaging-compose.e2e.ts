@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
+import { EMPLOYEE_SESSION, STUDENT_SESSION } from './support/sessions';
 import { seedStorage } from './support/storage';
 import { expect, test } from './support/test';
 
-const sessions = {
-  employee: {
-    accesstoken: 'tok-employee',
-    hasLoggedIn: true,
-    userrole: 'employee',
-    userid: 61,
-    '': 31,
-    user: { id: 61, fullName: 'Arun Kumar', profilePhoto: '' },
-  },
-  student: {
-    accesstoken: 'tok-student',
-    hasLoggedIn: true,
-    userrole: 'student',
-    userid: 51,
-    '': 21,
-    user: { id: 51, fullName: 'Kavya Menon', profilePhoto: '' },
-  },
-};
+const sessions = { employee: EMPLOYEE_SESSION, student: STUDENT_SESSION };
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 

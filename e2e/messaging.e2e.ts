@@ -1,35 +1,11 @@
 import type { Page } from '@playwright/test';
+import { EMPLOYEE_SESSION, GUARDIAN_SESSION, STUDENT_SESSION } from './support/sessions';
 import { seedStorage } from './support/storage';
 import { expect, test } from './support/test';
 
 type Role = 'employee' | 'student' | 'guardian';
 
-const sessions: Record<Role, Record<string, unknown>> = {
-  employee: {
-    accesstoken: 'tok-employee',
-    hasLoggedIn: true,
-    userrole: 'employee',
-    userid: 61,
-    '': 31,
-    user: { id: 61, fullName: 'Arun Kumar', profilePhoto: '' },
-  },
-  student: {
-    accesstoken: 'tok-student',
-    hasLoggedIn: true,
-    userrole: 'student',
-    userid: 51,
-    '': 21,
-    user: { id: 51, fullName: 'Kavya Menon', profilePhoto: '' },
-  },
-  guardian: {
-    accesstoken: 'tok-guardian;student_id=42',
-    hasLoggedIn: true,
-    userrole: 'guardian',
-    userid: 42,
-    '': 7,
-    user: { id: 42, fullName: 'Asha Iyer', profilePhoto: '' },
-  },
-};
+const sessions = { employee: EMPLOYEE_SESSION, student: STUDENT_SESSION, guardian: GUARDIAN_SESSION };
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
