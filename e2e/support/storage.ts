@@ -2,12 +2,18 @@ import type { Page } from '@playwright/test';
 
 /**
  * Writes values into the app's key-value storage (IndexedDB, as the storage library keeps it).
- * The app must have been opened once, so the database exists; reload afterwards.
+ * The app must have been opened once; the values are written once its first page is shown and
+ * its requests are over (so its start-up, which reads the storage and asks for the language list,
+ * is done); reload afterwards.
  */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() =>
     indexedDB.databases().then((dbs) => dbs.some((db) => db.name === '__schoolapp')),
   );
+  await page.locator('#root-nav > *').first().waitFor({ state: 'attached' });
+  // The first page's own requests (the launch page's language offer asks for the list again) are
+  // over too, so a reset of the sample server after the seed drops all of them.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(async (entries) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('__schoolapp');
