@@ -69,6 +69,8 @@ test.describe('back button', () => {
     app,
   }) => {
     await openSignedIn(app, DEVICE_SESSION);
+    // The tab shell shows a moment before its Home tab has a page; a press in between does nothing.
+    await expect(app.locator('page-home')).toBeVisible();
     await pressBack(app);
     await expect(exitAlert(app)).toBeVisible();
     await expect(exitAlert(app)).toContainText('Do you want to close the app?');
