@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { DOCUMENT, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { HardwareBackButton } from '../platform/back-button';
@@ -85,11 +85,12 @@ describe('BackButtonHandling', () => {
   let menuOpen: boolean;
   let menuClosed: number;
   let exits: number;
+  let doc: Document;
   let alerts: { header?: string; message?: string; buttons: { text: string; handler?: () => void }[] }[];
 
   /** An overlay element as the screen framework keeps it in the page. */
   function overlay(tag: string, presented = true): HTMLElement & { dismissed: unknown[] } {
-    const element = Object.assign(document.createElement(tag), {
+    const element = Object.assign(doc.createElement(tag), {
       overlayIndex: presented ? 1 : 0,
       dismissed: [] as unknown[],
       dismiss: async (data?: unknown, role?: string) => {
@@ -98,17 +99,21 @@ describe('BackButtonHandling', () => {
         return true;
       },
     });
-    document.body.append(element);
+    doc.body.append(element);
     return element;
   }
 
   beforeEach(async () => {
+    // A document of its own: test files share the global one, where the screen framework's real
+    // overlays (defined by other files) would neither take these stand-ins' shape nor stay out.
+    doc = document.implementation.createHTMLDocument('back button');
     menuOpen = false;
     menuClosed = 0;
     exits = 0;
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
+        { provide: DOCUMENT, useValue: doc },
         { provide: ErrorHandler, useValue: { handleError: () => undefined } },
         {
           provide: HardwareBackButton,
@@ -149,8 +154,6 @@ describe('BackButtonHandling', () => {
     }
     handling = TestBed.inject(BackButtonHandling);
   });
-
-  afterEach(() => document.body.replaceChildren());
 
   const view = (name: Name, element?: unknown): NavView => ({ component: pages[name], element });
 
@@ -202,7 +205,7 @@ describe('BackButtonHandling', () => {
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Exit']);
     expect(handling.exitAlertShown).toBe(true);
     await handling.onPress();
-    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(doc.querySelector('ion-alert')).toBeNull();
     expect(handling.exitAlertShown).toBe(false);
     await handling.onPress();
     expect(alerts).toHaveLength(2);

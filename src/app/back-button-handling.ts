@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { HardwareBackButton } from '../platform/back-button';
 import { Overlays } from '../platform/overlays';
@@ -97,6 +97,7 @@ export class BackButtonHandling {
   private readonly menu = inject(MenuController);
   private readonly overlays = inject(Overlays);
   private readonly translation = inject(TranslationService);
+  private readonly doc = inject(DOCUMENT);
 
   /** True while the exit alert is shown. */
   exitAlertShown = false;
@@ -112,7 +113,7 @@ export class BackButtonHandling {
   }
 
   async onPress(): Promise<void> {
-    const overlay = topOverlay();
+    const overlay = topOverlay(this.doc);
     const menuOpen = !overlay && (await this.menu.isOpen());
     const active = overlay || menuOpen ? undefined : await this.activePage();
     const action = backAction({
