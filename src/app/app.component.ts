@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TextDirection } from '../platform/text-direction';
+import { whenIdle } from '../platform/idle';
 import { MenuState } from '../core/menu-state';
 import { NavigationService, navStackOf } from '../core/navigation';
 import { SideMenuContentComponent } from './side-menu/side-menu-content';
@@ -47,11 +48,7 @@ export class AppComponent {
       void import('./menu-icons')
         .then((icons) => icons.registerMenuIcons())
         .finally(() => this.zone.run(() => (this.menusReady = true)));
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(build, { timeout: 1500 });
-    } else {
-      setTimeout(build, 200);
-    }
+    whenIdle(build);
   }
 
   private menusScheduled = false;

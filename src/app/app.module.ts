@@ -30,8 +30,9 @@ export function screenOptions(platform: string) {
   imports: [BrowserModule, AppComponent],
   providers: [
     // Pages update their fields from storage, network and device callbacks: zone-based change
-    // detection shows those updates without every page marking itself.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // detection shows those updates without every page marking itself. Checks asked for within
+    // one frame (events, and work that re-enters the zone) run once, before that frame is drawn.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideScreenFramework(screenOptions(Capacitor.getPlatform())),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: PassThroughInterceptor, multi: true },

@@ -3,6 +3,7 @@ import { AppConfig } from '../config/app-config';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { Events } from '../platform/events';
+import { whenIdle } from '../platform/idle';
 import { NetworkWatch } from '../platform/network';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
@@ -179,9 +180,9 @@ export class Startup {
     performance.mark('token2');
     await this.navigation.navigator().root.setRoot(token ? 'TabsPage' : 'TutorialPage');
     performance.mark('root');
-    // The network-loss page is loaded once the first page is up: once the network is gone, its
-    // code could not be fetched.
-    void this.navigation.resolve('ErrorsPage');
+    // The network-loss page is loaded once the first page is up and drawn: once the network is
+    // gone, its code could not be fetched.
+    whenIdle(() => void this.navigation.resolve('ErrorsPage'));
   }
 
   private async loadSchoolName(): Promise<void> {

@@ -1,4 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
+import { loadMessageFormat } from './translation';
 
 /**
  * Every page name of the app, with its address segment and its directory under src/pages (a
@@ -111,11 +112,29 @@ export interface PageEntry {
   load: () => Promise<Type<unknown>>;
 }
 
-/** A registry entry for a page that exists, from its name and the loader of its module. */
+/** The pages that show no plural or placeholder text, and so need not wait for the message library. */
+const WITHOUT_MESSAGES: ReadonlySet<PageName> = new Set(['TutorialPage']);
+
+/**
+ * A registry entry for a page that exists, from its name and the loader of its module. The page is
+ * built only once the message library is there too (fetched alongside its code), so that its
+ * plural and placeholder texts read right from the first view. Where the library cannot be fetched
+ * (offline), the page still opens, such texts as written.
+ */
 export function pageEntry(name: PageName, load: () => Promise<Type<unknown>>): PageEntry {
   const { segment, directory } = PAGE_NAMES[name];
   const base = directory.startsWith('../') ? directory.slice(3) : `pages/${directory}`;
-  return { name, segment, module: `../${base}/${segment}.module`, priority: 'low', defaultHistory: [], load };
+  const loadPage = WITHOUT_MESSAGES.has(name)
+    ? load
+    : () => Promise.all([load(), loadMessageFormat().catch(() => undefined)]).then(([page]) => page);
+  return {
+    name,
+    segment,
+    module: `../${base}/${segment}.module`,
+    priority: 'low',
+    defaultHistory: [],
+    load: loadPage,
+  };
 }
 
 /** Whether a text is a page name of the app. */

@@ -1,6 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable, forkJoin, from, map, throwError } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 import {
   InterpolatableTranslation,
   InterpolatableTranslationObject,
@@ -25,7 +25,11 @@ export function messageTag(code: string): string {
 type MessageFormatClass = typeof MessageFormat;
 let messageFormatClass: MessageFormatClass | undefined;
 
-/** Loads the ICU message library (once); translation files are compiled only after it is there. */
+/**
+ * Loads the ICU message library (once). Texts are compiled when first shown, so a file can be read
+ * without it; every page but the launch page (which shows no such text) waits for it before it is
+ * built (see `pageEntry`), which keeps its 70 kB off the launch road.
+ */
 export function loadMessageFormat(): Promise<MessageFormatClass> {
   if (messageFormatClass) {
     return Promise.resolve(messageFormatClass);
@@ -44,12 +48,7 @@ export class TranslationFileLoader implements TranslateLoader {
     if (!isUsableLocaleCode(lang, localesConfig.available_locales)) {
       return throwError(() => new Error('Not a language code'));
     }
-    // The file and the message compiler are fetched side by side; the texts are compiled once
-    // both are here.
-    return forkJoin([
-      from(loadMessageFormat()),
-      this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`),
-    ]).pipe(map(([, translations]) => translations));
+    return this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`);
   }
 }
 

@@ -1,5 +1,18 @@
 import { Component, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { SchoolContactsComponent } from '../../components/school-contacts/school-contacts';
+import { TranslatePipesModule } from '../../shared/pipes/translate-pipes.module';
+import { SwitchLanguageModule } from '../../shared/switch-language.module';
 import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
@@ -26,12 +39,31 @@ export function webAddress(address: string): string {
   return /^www\./i.test(address) ? `http://${address}` : address;
 }
 
-/** The launch page: the school, the way to sign in, its content pages and contact details. */
+/**
+ * The launch page: the school, the way to sign in, its content pages and contact details. It is the
+ * first page, so it takes only what it shows (not the shared page modules and their date, form and
+ * file code), and the parts it shows only once the school details have answered (the sign-in block
+ * with the contacts, or the pull down to try again) are fetched while the page is already up.
+ */
 @Component({
   selector: 'page-tutorial',
   templateUrl: './tutorial.html',
   styleUrl: './tutorial.scss',
-  standalone: false,
+  imports: [
+    TranslatePipesModule,
+    SwitchLanguageModule,
+    SchoolContactsComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonFooter,
+    IonRefresher,
+    IonRefresherContent,
+  ],
 })
 export class TutorialPage {
   private readonly nav = injectNavigator();
