@@ -8,7 +8,8 @@ import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { SystemBrowser } from '../../platform/system-browser';
 import { ProfileService, ServerReply } from '../../services/profile.service';
-import { IN_APP_BROWSER_OPTIONS, StaticPagePage } from './static-page';
+import { IN_APP_BROWSER_OPTIONS } from '../../shared/server-link-taps';
+import { StaticPagePage } from './static-page';
 import { WEB_LINK_CLASS } from '../../shared/server-links';
 
 const fresh = {

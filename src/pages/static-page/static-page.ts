@@ -4,14 +4,10 @@ import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { StaticPage } from '../../models/static-page';
-import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
-import { InAppBrowser } from '../../platform/in-app-browser';
-import { SystemBrowser } from '../../platform/system-browser';
 import { WebStorage } from '../../platform/web-storage';
 import { ProfileService } from '../../services/profile.service';
-import { LinkAction, linkAction, rewriteLinks } from '../../shared/server-links';
-
-export const IN_APP_BROWSER_OPTIONS = 'location=no,toolbar=yes,fullscreen=no,closebuttoncaption=CLOSE';
+import { ServerLinkTaps } from '../../shared/server-link-taps';
+import { linkAction, rewriteLinks } from '../../shared/server-links';
 
 /** What the page shows: a page record from the cache or from the server. */
 export interface ShownPage {
@@ -36,10 +32,7 @@ export class StaticPagePage {
   private readonly profile = inject(ProfileService);
   private readonly web = inject(WebStorage);
   private readonly request = injectPageRequest();
-  private readonly inAppBrowser = inject(InAppBrowser);
-  private readonly systemBrowser = inject(SystemBrowser);
-  private readonly dialler = inject(PhoneDialler);
-  private readonly mail = inject(EmailComposer);
+  private readonly linkTaps = inject(ServerLinkTaps);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly page: unknown;
@@ -91,33 +84,7 @@ export class StaticPagePage {
       return;
     }
     event.preventDefault();
-    this.act(linkAction(link));
-  }
-
-  private act(action: LinkAction): void {
-    switch (action.kind) {
-      case 'in-app-browser':
-        this.inAppBrowser.create(action.url, '_blank', IN_APP_BROWSER_OPTIONS);
-        break;
-      case 'system-browser':
-        this.systemBrowser.open(action.url, '_system', 'location=yes');
-        break;
-      case 'call':
-        this.dialler.callNumber(action.number, true).then(
-          () => console.info('Launched dialer!'),
-          () => console.warn('Error launching dialer'),
-        );
-        break;
-      case 'mail':
-        void this.writeTo(action.address);
-        break;
-    }
-  }
-
-  private async writeTo(address: string): Promise<void> {
-    await this.mail.isAvailable().catch(() => false);
-    await this.mail
-      .open({ to: [address], subject: ' ', body: ' ', isHtml: true })
-      .catch(() => console.warn('Could not open the e-mail composer'));
+    // Only the links the page's rewriting marked (and the school's own marked links) act here.
+    this.linkTaps.act(linkAction(link));
   }
 }
