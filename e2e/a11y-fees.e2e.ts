@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { GUARDIAN_SESSION, deviceHook, openSignedIn } from './support/sessions';
+import { GUARDIAN_SESSION, STUDENT_SESSION, deviceHook, openSignedIn } from './support/sessions';
 import { expect, test } from './support/test';
 
 type Language = 'en' | 'ar';
-
-/** The pupil who pays one fee at a time. */
-const STUDENT_SESSION = {
-  accesstoken: 'tok-student',
-  hasLoggedIn: true,
-  userrole: 'student',
-  userid: 51,
-  '': 21,
-  user: { id: 51, fullName: 'Kavya Menon', batchCourseName: 'Class 9', profilePhoto: '' },
-};
 
 async function openFees(app: Page, language: Language, session: Record<string, unknown>): Promise<Page> {
   await openSignedIn(app, { user_preferred_locale: language }, session);

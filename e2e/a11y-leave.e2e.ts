@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openSignedIn } from './support/sessions';
+import { EMPLOYEE_SESSION, openSignedIn } from './support/sessions';
 import { expect, test } from './support/test';
 
 type Language = 'en' | 'ar';
-
-/** A member of staff who applies for leave and approves the leave of others. */
-const EMPLOYEE_SESSION = {
-  accesstoken: 'tok-employee',
-  hasLoggedIn: true,
-  userrole: 'employee',
-  userid: 61,
-  '': 31,
-  user: { id: 61, fullName: 'Arun Kumar', employeePositionName: 'Senior Teacher', profilePhoto: '' },
-};
 
 async function openHome(app: Page, language: Language): Promise<void> {
   await openSignedIn(app, { user_preferred_locale: language }, EMPLOYEE_SESSION);

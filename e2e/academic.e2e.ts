@@ -1,30 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { EMPLOYEE_SESSION, STUDENT_SESSION } from './support/sessions';
 import { readStorage, seedStorage } from './support/storage';
 import { expect, test } from './support/test';
 
 const sessions = {
-  employee: {
-    accesstoken: 'tok-employee',
-    hasLoggedIn: true,
-    userrole: 'employee',
-    userid: 61,
-    '': 31,
-    user: {
-      id: 61,
-      fullName: 'Arun Kumar',
-      employeePositionName: 'Senior Teacher',
-      employeeDepartmentName: 'Mathematics',
-      profilePhoto: '',
-    },
-  },
-  student: {
-    accesstoken: 'tok-student',
-    hasLoggedIn: true,
-    userrole: 'student',
-    userid: 51,
-    '': 21,
-    user: { id: 51, fullName: 'Kavya Menon', batchCourseName: 'Class 9', profilePhoto: '' },
-  },
+  employee: EMPLOYEE_SESSION,
+  student: STUDENT_SESSION,
+  // The guardian with the younger child (Rohan, 43) current.
   guardian: {
     accesstoken: 'tok-guardian;student_id=43',
     hasLoggedIn: true,

@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { signInAs } from './support/app';
+import { EMPLOYEE_SESSION } from './support/sessions';
 import { seedStorage } from './support/storage';
 
 const OWN = '/api/employees/61/leaves';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const employeeSession = {
-  accesstoken: 'tok-employee',
-  hasLoggedIn: true,
-  userrole: 'employee',
-  userid: 61,
-  '': 31,
-  user: { id: 61, fullName: 'Arun Kumar', employeePositionName: 'Senior Teacher', profilePhoto: '' },
-};
 
 async function openMyLeave(app: Page): Promise<Locator> {
   await signInAs(app, 'employee');
@@ -231,7 +223,7 @@ test.describe('my leave', () => {
 
   test('in Arabic the page reads right to left', async ({ app }) => {
     await app.goto('/');
-    await seedStorage(app, { ...employeeSession, user_preferred_locale: 'ar' });
+    await seedStorage(app, { ...EMPLOYEE_SESSION, user_preferred_locale: 'ar' });
     await app.reload();
     await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
     await app.locator('[data-tile="my-leaves"]').click();

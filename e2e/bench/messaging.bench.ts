@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
+import { EMPLOYEE_SESSION } from '../support/sessions';
 import { seedStorage } from '../support/storage';
 import { SCHOOL_URL, expect, test } from '../support/test';
 
 // How fast the Messages tab stays at school sizes: an inbox scrolled through 1,000 conversations
 // (ten a page) and a conversation of 500 messages, on a CPU slowed four times. The times run from
 // the arrival of a reply to the frame after its rows are on screen.
-
-const employee = {
-  accesstoken: 'tok-employee',
-  hasLoggedIn: true,
-  userrole: 'employee',
-  userid: 61,
-  '': 31,
-  user: { id: 61, fullName: 'Arun Kumar', profilePhoto: '' },
-};
 
 const HEADERS = {
   'X-Client': 'identity=SAMPLE0SCHOOL0IDENTITY01;',
@@ -108,7 +100,7 @@ test('inbox of 1,000 conversations and a conversation of 500 messages', async ({
   expect(await volume.json()).toEqual({ success: true });
   await app.addInitScript(instrument);
   await app.goto('/');
-  await seedStorage(app, employee);
+  await seedStorage(app, EMPLOYEE_SESSION);
   await app.reload();
   const cdp = await app.context().newCDPSession(app);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

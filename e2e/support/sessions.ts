@@ -12,24 +12,30 @@ export const GUARDIAN_SESSION = {
   user: { id: 42, fullName: 'Asha Iyer', batchCourseName: 'Class 6', profilePhoto: '' },
 } as const;
 
-/** A staff member (Arun Kumar, 61, person 31) signed in. */
+/** A staff member (Arun Kumar, 61, person 31, Senior Teacher of Mathematics) signed in. */
 export const EMPLOYEE_SESSION = {
   accesstoken: 'tok-employee',
   hasLoggedIn: true,
   userrole: 'employee',
   userid: 61,
   '': 31,
-  user: { id: 61, fullName: 'Arun Kumar', profilePhoto: '' },
+  user: {
+    id: 61,
+    fullName: 'Arun Kumar',
+    employeePositionName: 'Senior Teacher',
+    employeeDepartmentName: 'Mathematics',
+    profilePhoto: '',
+  },
 } as const;
 
-/** A pupil (Kavya Menon, 51, person 21) signed in. */
+/** A pupil (Kavya Menon, 51, person 21, Class 9) signed in. */
 export const STUDENT_SESSION = {
   accesstoken: 'tok-student',
   hasLoggedIn: true,
   userrole: 'student',
   userid: 51,
   '': 21,
-  user: { id: 51, fullName: 'Kavya Menon', profilePhoto: '' },
+  user: { id: 51, fullName: 'Kavya Menon', batchCourseName: 'Class 9', profilePhoto: '' },
 } as const;
 
 /**
