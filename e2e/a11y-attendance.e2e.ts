@@ -2,11 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { signInIn } from './support/languages';
 import { deviceHook } from './support/sessions';
+import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
 /** The teacher's batches on the Class tab: the first is marked period by period, the second daily. */
 async function openMyClass(app: Page): Promise<Locator> {
-  await app.locator('page-tabs ion-tab-button').nth(2).click();
+  await openTab(app, app.locator('page-tabs ion-tab-button').nth(2));
   const batches = app.locator('page-my-class section.batch');
   await expect(batches).toHaveCount(3);
   return batches;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { EMPLOYEE_SESSION, openSignedIn } from './support/sessions';
+import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
 type Language = 'en' | 'ar';
@@ -86,7 +87,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the apply sheet of the Me tab', async ({ app }) => {
       await openHome(app, language);
-      await app.locator('page-tabs ion-tab-button').nth(4).click();
+      await openTab(app, app.locator('page-tabs ion-tab-button').nth(4));
       const account = app.locator('page-account');
       await account.locator('ion-button.apply-leave').click();
       await expect(app.locator('ion-action-sheet .action-sheet-button').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { EMPLOYEE_SESSION, GUARDIAN_SESSION, openSignedIn, STUDENT_SESSION } from './support/sessions';
+import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
 type Language = 'en' | 'ar';
@@ -20,7 +21,7 @@ const detail = (app: Page) => app.locator('page-broadcast');
 async function openInbox(app: Page, role: Role, language: Language): Promise<void> {
   await openSignedIn(app, { user_preferred_locale: language }, SESSIONS[role]);
   await expect(app.locator('html')).toHaveAttribute('lang', language);
-  await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
+  await openTab(app, app.locator('ion-tab-button[data-page="MessagesPage"]'));
   await expect(inbox(app).locator('.conversation-row').first()).toBeVisible();
 }
 
@@ -146,7 +147,7 @@ for (const language of ['en', 'ar'] as const) {
     test('the inbox and the broadcast groups when they could not be loaded', async ({ app, school }) => {
       await openSignedIn(app, { user_preferred_locale: language }, EMPLOYEE_SESSION);
       await school.override({ method: 'GET', path: '/api/messages', status: 500, body: { success: false } });
-      await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
+      await openTab(app, app.locator('ion-tab-button[data-page="MessagesPage"]'));
       await expect(inbox(app).locator('.load-failed')).toBeVisible();
       await expect(app.locator('ion-toast')).toBeVisible();
       await expectAccessible(app, 'inbox, not loaded');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { EMPLOYEE_SESSION, GUARDIAN_SESSION, openSignedIn } from './support/sessions';
+import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
 type Language = 'en' | 'ar';
@@ -41,7 +42,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the events calendar, each kind of event and an empty segment', async ({ app, school }) => {
       await openHome(app, GUARDIAN_SESSION, language);
-      await app.locator('ion-tab-button[data-page="EventsPage"]').click();
+      await openTab(app, app.locator('ion-tab-button[data-page="EventsPage"]'));
       await expect(events(app).locator('.event-card').first()).toBeVisible();
       await expectAccessible(app, 'events');
       for (const title of ['Annual day', 'Tuition fee', 'Unit test 2']) {

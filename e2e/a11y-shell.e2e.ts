@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, openLaunchPageIn as openLaunchPage } from './support/a11y';
-import { ACCOUNTS } from './support/app';
+import { ACCOUNTS, openTab } from './support/app';
 import { expect, test } from './support/test';
 
 type Language = 'en' | 'ar';
@@ -41,7 +41,7 @@ for (const language of ['en', 'ar'] as const) {
         await expect(menu.locator('.menu-header')).toBeVisible();
         await expectAccessible(app, `side menu (${role})`);
         await menu.evaluate((m: HTMLIonMenuElement) => m.close());
-        await app.locator('page-tabs ion-tab-button').nth(4).click();
+        await openTab(app, app.locator('page-tabs ion-tab-button').nth(4));
         await expect(app.locator('page-account')).toBeVisible();
         await expectAccessible(app, `Me tab (${role})`);
         await app.locator('page-tabs ion-tab-button').first().click();

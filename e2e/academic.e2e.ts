@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { EMPLOYEE_SESSION, STUDENT_SESSION } from './support/sessions';
 import { readStorage, seedStorage } from './support/storage';
+import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
 const sessions = {
@@ -51,7 +52,7 @@ async function deviceCalls(app: Page, facility: string): Promise<DeviceCall[]> {
 }
 
 async function openClassTab(app: Page): Promise<void> {
-  await app.locator('page-tabs ion-tab-button').nth(2).click();
+  await openTab(app, app.locator('page-tabs ion-tab-button').nth(2));
 }
 
 /** Scrolls a page's list to its end from a little above it, so the list notices the end. */

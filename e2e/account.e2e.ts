@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { openApp, signInAs } from './support/app';
+import { openApp, signInAs, openTab } from './support/app';
 import type { DeviceCall } from '../src/platform/device-test-hook';
 
 /** The device calls the app has made so far (dialler, e-mail composer, browsers). */
@@ -17,7 +17,7 @@ async function contactCalls(app: Page): Promise<DeviceCall[]> {
 }
 
 async function openMeTab(app: Page): Promise<Locator> {
-  await app.locator('page-tabs ion-tab-button').nth(4).click();
+  await openTab(app, app.locator('page-tabs ion-tab-button').nth(4));
   const page = app.locator('page-account');
   await expect(page).toBeVisible();
   return page;

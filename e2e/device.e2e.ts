@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { openApp } from './support/app';
+import { openApp, openTab } from './support/app';
 import { readStorage, storageKeys } from './support/storage';
 import { deviceHook, openSignedIn } from './support/sessions';
 
@@ -95,7 +95,7 @@ test.describe('back button', () => {
 
   test('on the Events tab sets the tab shell anew on its Home tab', async ({ app }) => {
     await openSignedIn(app, DEVICE_SESSION);
-    await app.locator('ion-tab-button[data-page="EventsPage"]').click();
+    await openTab(app, app.locator('ion-tab-button[data-page="EventsPage"]'));
     await expect(app.locator('page-tabs .tab-pane.tab-selected')).toHaveAttribute('data-tab', '3');
     await pressBack(app);
     await expect(app.locator('page-tabs .tab-pane.tab-selected')).toHaveAttribute('data-tab', '0');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { GUARDIAN_SESSION } from './support/sessions';
+import { openTab } from './support/app';
 import { expect, test } from './support/test';
 import { readStorage, seedStorage } from './support/storage';
 
@@ -18,7 +19,7 @@ async function openEvents(app: Page): Promise<void> {
   await seedStorage(app, GUARDIAN_SESSION);
   await app.reload();
   await expect(app.locator('page-tabs')).toBeVisible();
-  await app.locator('ion-tab-button[data-page="EventsPage"]').click();
+  await openTab(app, app.locator('ion-tab-button[data-page="EventsPage"]'));
   await expect(events(app).locator('.event-card').first()).toBeVisible();
 }
 
@@ -163,7 +164,7 @@ test.describe('events calendar', () => {
       await app.reload();
       await expect(app.locator('page-tabs')).toBeVisible();
       await school.override({ method: 'GET', path: '/api/events', ...override });
-      await app.locator('ion-tab-button[data-page="EventsPage"]').click();
+      await openTab(app, app.locator('ion-tab-button[data-page="EventsPage"]'));
       if (effect === 'signed out') {
         await expect(app.locator('page-tutorial')).toBeVisible();
         await expect.poll(() => readStorage(app, 'accesstoken')).toBeUndefined();
@@ -185,7 +186,7 @@ test.describe('events calendar', () => {
     await seedStorage(app, { ...GUARDIAN_SESSION, user_preferred_locale: 'ar' });
     await app.reload();
     await expect(app.locator('page-tabs')).toBeVisible();
-    await app.locator('ion-tab-button[data-page="EventsPage"]').click();
+    await openTab(app, app.locator('ion-tab-button[data-page="EventsPage"]'));
     await expect(events(app).locator('ion-title')).toHaveText('الفعاليات');
     await expect(card(app, 'Unit test 2').locator('.times')).toHaveText('09:00AM - 11:30AM');
     await expect(events(app).getByRole('button', { name: 'تحديث' })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EMPLOYEE_SESSION, STUDENT_SESSION } from './support/sessions';
 import { seedStorage } from './support/storage';
+import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
 const sessions = { employee: EMPLOYEE_SESSION, student: STUDENT_SESSION };
@@ -30,7 +31,7 @@ async function openInbox(app: Page, role: keyof typeof sessions): Promise<void> 
   await seedStorage(app, sessions[role]);
   await app.reload();
   await expect(app.locator('page-tabs')).toBeVisible();
-  await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
+  await openTab(app, app.locator('ion-tab-button[data-page="MessagesPage"]'));
   await expect(inbox(app).locator('.conversation-row').first()).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EMPLOYEE_SESSION, GUARDIAN_SESSION, STUDENT_SESSION } from './support/sessions';
 import { seedStorage } from './support/storage';
+import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
 type Role = 'employee' | 'student' | 'guardian';
@@ -39,7 +40,7 @@ async function openInbox(app: Page, role: Role): Promise<void> {
   await seedStorage(app, sessions[role]);
   await app.reload();
   await expect(app.locator('page-tabs')).toBeVisible();
-  await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
+  await openTab(app, app.locator('ion-tab-button[data-page="MessagesPage"]'));
   await expect(inbox(app)).toBeVisible();
 }
 
@@ -106,7 +107,7 @@ test.describe('inbox', () => {
       await seedStorage(app, sessions.employee);
       await school.override({ method: 'GET', path: '/api/messages', ...override });
       await app.reload();
-      await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
+      await openTab(app, app.locator('ion-tab-button[data-page="MessagesPage"]'));
       if (expectation === 'toast') {
         await expect(toast(app)).toContainText('Something went wrong. Please try again later.');
         await expect(inbox(app).locator('.load-failed')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 /**
@@ -27,4 +27,23 @@ export async function signInAs(app: Page, role: keyof typeof ACCOUNTS): Promise<
   await app.locator('page-login-email ion-input[name=password] input').fill(ACCOUNTS[role].password);
   await app.locator('page-login-email .login-button').click();
   await expect(app.locator('page-tabs')).toBeVisible();
+}
+
+/**
+ * Taps a tab of the tab shell and waits until it is the selected one (or the tab shell has gone,
+ * for a tab whose page ends the session). Home presents its loading indicator a moment after the
+ * tab shell shows, and the indicator covers the screen: a tap that lands in that moment goes to the
+ * indicator, as a user's would, and is given again.
+ */
+export async function openTab(app: Page, button: Locator): Promise<void> {
+  const done = async () =>
+    (await app.locator('page-tabs').count()) === 0 ||
+    (await button
+      .evaluate((b) => b.classList.contains('tab-selected'), undefined, { timeout: 500 })
+      .catch(() => false));
+  await expect(async () => {
+    await expect(app.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await button.click({ timeout: 2000 });
+    await expect.poll(done, { timeout: 1500 }).toBe(true);
+  }).toPass({ timeout: 15_000 });
 }

@@ -14,6 +14,7 @@ import { Locale, SchoolService } from '../services/school.service';
 import { TranslationService } from '../services/translation.service';
 import { UserService } from '../services/user.service';
 import { AppLanguage, directionOf, refreshDateLanguage, setPageLanguage } from '../core/app-language';
+import { loadMessageFormat } from '../core/translation';
 import { BusOverlays } from './bus-overlays';
 import { MenuState } from '../core/menu-state';
 import { NavigationService } from '../core/navigation';
@@ -180,9 +181,11 @@ export class Startup {
     performance.mark('token2');
     await this.navigation.navigator().root.setRoot(token ? 'TabsPage' : 'TutorialPage');
     performance.mark('root');
-    // The network-loss page is loaded once the first page is up and drawn: once the network is
-    // gone, its code could not be fetched.
-    whenIdle(() => void this.navigation.resolve('ErrorsPage'));
+    // The network-loss page is loaded once the first page is up: once the network is gone, its
+    // code could not be fetched. The message library, which every other page waits for, follows
+    // once the browser is idle.
+    void this.navigation.resolve('ErrorsPage');
+    whenIdle(() => void loadMessageFormat().catch(() => undefined));
   }
 
   private async loadSchoolName(): Promise<void> {

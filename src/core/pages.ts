@@ -112,8 +112,11 @@ export interface PageEntry {
   load: () => Promise<Type<unknown>>;
 }
 
-/** The pages that show no plural or placeholder text, and so need not wait for the message library. */
-const WITHOUT_MESSAGES: ReadonlySet<PageName> = new Set(['TutorialPage']);
+/**
+ * The pages that show no plural or placeholder text, and so need not wait for the message library:
+ * the launch page, and the network-loss page, whose code is fetched while the network is still there.
+ */
+const WITHOUT_MESSAGES: ReadonlySet<PageName> = new Set(['TutorialPage', 'ErrorsPage']);
 
 /**
  * A registry entry for a page that exists, from its name and the loader of its module. The page is
