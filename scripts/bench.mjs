@@ -163,7 +163,9 @@ function report(title, figures) {
     const within = figure.ok(figure.value);
     met &&= within;
     const detail = figure.detail ? ` (${figure.detail})` : '';
-    const value = Number.isFinite(figure.value) ? figure.value.toFixed(3) : String(figure.value);
+    const value = Number.isFinite(figure.value)
+      ? figure.value.toFixed(figure.digits ?? 3)
+      : String(figure.value);
     console.log(
       `  ${figure.name}: ${value}${figure.unit ?? ''}${detail} (aim ${figure.aim})${within ? '' : '  OVER'}`,
     );
@@ -226,10 +228,50 @@ async function main() {
   }
   if ('messages'.includes(filter)) {
     // The messaging lists have their own Playwright project (e2e/bench/), which starts the servers.
+    // Its test prints one "Messaging bench: {...}" line, read here for the figures and their aims.
     const messages = spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], {
-      stdio: 'inherit',
+      stdio: ['inherit', 'pipe', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
     });
+    process.stdout.write(messages.stdout ?? '');
     failed ||= messages.status !== 0;
+    const line = (messages.stdout ?? '').split('\n').find((text) => text.startsWith('Messaging bench: '));
+    if (!line) {
+      console.log('messaging lists: no figures (the bench did not finish)');
+      failed = true;
+    } else {
+      const figures = JSON.parse(line.slice('Messaging bench: '.length));
+      const within = (limit) => (value) => value <= limit;
+      failed =
+        !report(`messaging lists (CPU ${figures.cpuSlowdown}x slower)`, [
+          {
+            name: `inbox, a page of conversations appended (median of ${figures.inboxAppendMs.pages} pages)`,
+            value: figures.inboxAppendMs.median,
+            unit: ' ms',
+            digits: 0,
+            detail: `95th percentile ${figures.inboxAppendMs.p95} ms, slowest ${figures.inboxAppendMs.max} ms`,
+            aim: '50 ms',
+            ok: within(50),
+          },
+          {
+            name: 'conversation of 500 messages, first rows painted',
+            value: figures.conversationFirstPaintMs,
+            unit: ' ms',
+            digits: 0,
+            aim: 'none',
+            ok: () => true,
+          },
+          {
+            name: 'conversation of 500 messages, painted',
+            value: figures.conversationPaintMs,
+            unit: ' ms',
+            digits: 0,
+            aim: '150 ms',
+            ok: within(150),
+          },
+        ]) || failed;
+    }
   }
   process.exitCode = failed ? 1 : 0;
 }
