@@ -8,4 +8,11 @@ export default defineConfig({
   testMatch: '**/*.bench.ts',
   retries: 0,
   timeout: 15 * 60_000,
+  use: {
+    ...base.use,
+    // A trace records a snapshot of the whole page around every step, on the page's own (slowed)
+    // main thread: with a thousand rows on screen those snapshots cost more than the app's work
+    // and fell inside the very times measured.
+    trace: 'off',
+  },
 });
