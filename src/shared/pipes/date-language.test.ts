@@ -82,6 +82,46 @@ describe('DateLanguage', () => {
     expect(dayjs.locale()).toBe('lo');
   });
 
+  it('lets the pipes created during a refresh share it, and starts a new one after it', async () => {
+    const read = vi.spyOn(school, 'getSchool');
+    school.setSchool('user_preferred_locale', 'fr-varen');
+    const shared = language.refreshForPipe();
+    expect(language.refreshForPipe()).toBe(shared);
+    expect(language.settled).toBe(shared);
+    await shared;
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(dayjs.locale()).toBe('fr');
+    await language.refreshForPipe();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a change of language supersede the refresh the pipes share', async () => {
+    const answers: ((code: unknown) => void)[] = [];
+    vi.spyOn(school, 'getSchool').mockImplementation(
+      <T>() => new Promise<T | null>((resolve) => answers.push(resolve as (code: unknown) => void)),
+    );
+    const shared = language.refreshForPipe();
+    const change = language.refresh();
+    expect(language.refreshForPipe()).toBe(change);
+    answers[1]('ar');
+    await change;
+    answers[0]('lo-quorindal');
+    await shared;
+    expect(dayjs.locale()).toBe('ar');
+  });
+
+  it('moves its version only when a new language is applied', async () => {
+    school.setSchool('user_preferred_locale', 'ar');
+    await language.refresh();
+    const version = language.version;
+    await language.refresh();
+    await language.refreshForPipe();
+    expect(language.version).toBe(version);
+    school.setSchool('user_preferred_locale', 'fr-varen');
+    await language.refresh();
+    expect(language.version).toBe(version + 1);
+  });
+
   it('keeps the current language when the stored choice cannot be read', async () => {
     dayjs.locale('fr');
     vi.spyOn(school, 'getSchool').mockRejectedValue(new Error('storage unavailable'));

@@ -152,9 +152,11 @@ export class DateLanguage {
   private latest = 0;
   private pending: Promise<void> = Promise.resolve();
   private applied = 0;
+  /** The refresh under way, which a new pipe joins. */
+  private shared?: Promise<void>;
 
   /**
-   * Counts the times a language was applied: the date pipes format again when it moves, so a date
+   * Counts the times a new language was applied: the date pipes format again when it moves, so a date
    * shown before its language arrived is shown again in that language.
    */
   get version(): number {
@@ -173,8 +175,24 @@ export class DateLanguage {
    */
   refresh(): Promise<void> {
     const run = ++this.latest;
-    this.pending = this.apply(run);
-    return this.pending;
+    const pending = this.apply(run).finally(() => {
+      if (this.shared === pending) {
+        this.shared = undefined;
+      }
+    });
+    this.pending = pending;
+    this.shared = pending;
+    return pending;
+  }
+
+  /**
+   * The refresh of a date pipe being created: it joins the refresh under way, if any, else starts
+   * one. A screen creates one pipe per date it shows (hundreds in a long list); a refresh each
+   * would read the storage that many times and run as many rounds of change detection. A change
+   * of language always starts a refresh of its own (`refresh`), which supersedes the one joined.
+   */
+  refreshForPipe(): Promise<void> {
+    return this.shared ?? this.refresh();
   }
 
   private async apply(run: number): Promise<void> {
@@ -183,8 +201,9 @@ export class DateLanguage {
         (await this.storedCode('user_preferred_locale')) || (await this.storedCode('locale')) || 'en';
       const locale = dateLocaleOf(code);
       const data = await loadLocale(locale);
-      if (run === this.latest && data) {
+      if (run === this.latest && data && dayjs.locale() !== data.default.name) {
         dayjs.locale(data.default);
+        // Only a new language makes the pipes format again: the same one gives the same texts.
         this.applied++;
       }
     } catch (error) {

@@ -14,7 +14,7 @@ export class LocalizedDateFormatPipe implements PipeTransform {
   private last?: { value: DateInput; pattern: string; version: number; text: string };
 
   constructor() {
-    void this.language.refresh();
+    void this.language.refreshForPipe();
   }
 
   transform(value: DateInput, pattern: string): string {

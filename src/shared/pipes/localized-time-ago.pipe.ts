@@ -13,7 +13,7 @@ export class LocalizedTimeAgoPipe implements PipeTransform {
   private last?: { value: DateInput; version: number; text: string };
 
   constructor() {
-    void this.language.refresh();
+    void this.language.refreshForPipe();
   }
 
   transform(value: DateInput): string {
