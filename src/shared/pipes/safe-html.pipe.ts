@@ -130,6 +130,9 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     // An instance of our own, so that these hooks never change sanitising done elsewhere.
     purifier = DOMPurify(window);
     purifier.addHook('afterSanitizeAttributes', enforceRules);
+    // The rules are read once: reading them again at every call cost as much as sanitising a
+    // short message.
+    purifier.setConfig({ ...CONFIG, RETURN_TRUSTED_TYPE: false });
   }
   return purifier;
 }
@@ -145,7 +148,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) {
     return '';
   }
-  return getPurifier().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false });
+  return getPurifier().sanitize(html);
 }
 
 /** Shows server HTML as markup after sanitising it with the app's own allow-list. */
