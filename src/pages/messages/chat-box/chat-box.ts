@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
@@ -29,8 +29,15 @@ export const IN_APP_BROWSER_OPTIONS = 'location=no,toolbar=yes,fullscreen=no,clo
 
 export type MessageType = 'normal' | 'response_conversation';
 
-/** How many of the latest messages a long conversation shows before the rest. */
-export const FIRST_SHOWN = 30;
+/** How many of the latest messages a long conversation shows before the rest (a screen and more). */
+export const FIRST_SHOWN = 20;
+/** How many older messages are added at each later frame. */
+export const LATER_BATCH = 50;
+
+/** Runs the callback, outside Angular, once the next frame has been painted. */
+function afterNextPaint(zone: NgZone, callback: () => void): void {
+  zone.runOutsideAngular(() => requestAnimationFrame(() => setTimeout(callback, 0)));
+}
 
 /** One message as the list shows it, worked out once per load. */
 export interface MessageRow {
@@ -89,6 +96,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   private readonly dialler = inject(PhoneDialler);
   private readonly mail = inject(EmailComposer);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('messageList') private messageList?: ElementRef<HTMLElement>;
@@ -244,13 +252,26 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
       this.shownRows = this.rows;
       return;
     }
-    this.shownRows = this.rows.slice(-FIRST_SHOWN);
-    setTimeout(() => {
-      if (generation === this.generation && !this.destroyed) {
-        this.shownRows = this.rows;
-        this.scrollToBottom();
-      }
-    }, 0);
+    // The latest messages first; the older ones are added above them a batch per frame, nearest
+    // first, each once the frame before has been painted, so no single task holds the screen.
+    let start = this.rows.length - FIRST_SHOWN;
+    this.shownRows = this.rows.slice(start);
+    const rows = this.rows;
+    const more = () =>
+      afterNextPaint(this.zone, () => {
+        if (generation !== this.generation || this.destroyed) {
+          return;
+        }
+        start = Math.max(0, start - LATER_BATCH);
+        this.zone.run(() => {
+          this.shownRows = start === 0 ? rows : rows.slice(start);
+          this.scrollToBottom();
+        });
+        if (start > 0) {
+          more();
+        }
+      });
+    more();
   }
 
   get sendDisabled(): boolean {
