@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
@@ -29,14 +38,18 @@ export const IN_APP_BROWSER_OPTIONS = 'location=no,toolbar=yes,fullscreen=no,clo
 
 export type MessageType = 'normal' | 'response_conversation';
 
-/** How many of the latest messages a long conversation shows before the rest (a screen and more). */
-export const FIRST_SHOWN = 20;
+/** How many of the latest messages a long conversation shows before the rest (a screenful). */
+export const FIRST_SHOWN = 8;
 /** How many older messages are added at each later frame. */
 export const LATER_BATCH = 50;
 
-/** Runs the callback, outside Angular, once the next frame has been painted. */
-function afterNextPaint(zone: NgZone, callback: () => void): void {
-  zone.runOutsideAngular(() => requestAnimationFrame(() => setTimeout(callback, 0)));
+/** Runs the callback, outside Angular, once the next frame has been painted (or the next two). */
+function afterNextPaint(zone: NgZone, callback: () => void, frames = 1): void {
+  zone.runOutsideAngular(() =>
+    requestAnimationFrame(() =>
+      frames > 1 ? afterNextPaint(zone, callback, frames - 1) : setTimeout(callback, 0),
+    ),
+  );
 }
 
 /** One message as the list shows it, worked out once per load. */
@@ -97,6 +110,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   private readonly mail = inject(EmailComposer);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('messageList') private messageList?: ElementRef<HTMLElement>;
@@ -257,21 +271,29 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     let start = this.rows.length - FIRST_SHOWN;
     this.shownRows = this.rows.slice(start);
     const rows = this.rows;
-    const more = () =>
-      afterNextPaint(this.zone, () => {
-        if (generation !== this.generation || this.destroyed) {
-          return;
-        }
-        start = Math.max(0, start - LATER_BATCH);
-        this.zone.run(() => {
-          this.shownRows = start === 0 ? rows : rows.slice(start);
-          this.scrollToBottom();
-        });
-        if (start > 0) {
-          more();
-        }
-      });
-    more();
+    // The first batch waits a frame more: the screen with the latest messages, once painted, is
+    // left alone for a frame (to answer a tap or a scroll) before the older ones are drawn.
+    const more = (frames = 1) =>
+      afterNextPaint(
+        this.zone,
+        () => {
+          if (generation !== this.generation || this.destroyed) {
+            return;
+          }
+          start = Math.max(0, start - LATER_BATCH);
+          this.zone.run(() => {
+            this.shownRows = start === 0 ? rows : rows.slice(start);
+            // Drawn in this task rather than at the app's next round, a frame later.
+            this.changes.detectChanges();
+            this.scrollToBottom();
+          });
+          if (start > 0) {
+            more();
+          }
+        },
+        frames,
+      );
+    more(2);
   }
 
   get sendDisabled(): boolean {
