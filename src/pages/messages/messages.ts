@@ -1,10 +1,18 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  OnDestroy,
+  inject,
+} from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { BroadcastType } from '../../models/message';
 import { Events } from '../../platform/events';
+import { DateLanguage } from '../../shared/pipes/date-language';
 import { MessagePermissions, MessageReply, MessageService } from '../../services/message.service';
 import { UserService } from '../../services/user.service';
 import { BroadcastRow, ConversationRow, broadcastRow, conversationRow, threadsOf } from './inbox-rows';
@@ -23,20 +31,28 @@ interface InfiniteScrollEvent {
  * The Messages tab: the user's conversations and, for staff, their broadcasts, page by page. While
  * the page is the one shown, a message push reloads the conversations, and the Messages badge is
  * reset whenever the page is shown or left.
+ *
+ * The page is checked only when its own state changes (a reply, a tap, a new date language): with
+ * a thousand rows, checking them at every event of the app (the scrolling, another page's
+ * loading) cost more than drawing a new page of rows.
  */
 @Component({
   selector: 'page-messages',
   templateUrl: './messages.html',
   styleUrl: './messages.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MessagesPage implements OnDestroy {
+export class MessagesPage implements DoCheck, OnDestroy {
   private readonly nav = injectNavigator();
   private readonly menu = inject(MenuController);
   private readonly msgs = inject(MessageService);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly request = injectPageRequest();
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly dates = inject(DateLanguage);
+  private datesVersion = this.dates.version;
 
   private shownTab: InboxTab = 'conversations';
   token?: string;
@@ -64,7 +80,10 @@ export class MessagesPage implements OnDestroy {
   constructor() {
     this.tab = inject(NavParams, { optional: true })?.get('tab');
     this.events.publish('alert:event', 'show_loading', 'Loading conversations');
-    void this.user.getRole().then((role) => (this.role = role));
+    void this.user.getRole().then((role) => {
+      this.role = role;
+      this.changes.markForCheck();
+    });
     this.session = this.request.readSession().then((session) => session?.token);
     void this.session.then((token) => {
       if (this.destroyed || !token) {
@@ -82,6 +101,14 @@ export class MessagesPage implements OnDestroy {
   }
 
   /** The segment shown (the page parameter of the same name is assigned here too). */
+  /** The relative times are phrased again once a new date language has arrived. */
+  ngDoCheck(): void {
+    if (this.dates.version !== this.datesVersion) {
+      this.datesVersion = this.dates.version;
+      this.changes.markForCheck();
+    }
+  }
+
   get tab(): InboxTab {
     return this.shownTab;
   }
@@ -165,6 +192,7 @@ export class MessagesPage implements OnDestroy {
 
   /** The indicator the page showed goes with a reply; a failure took it with the app's rule. */
   private settle(outcome: PageOutcome<MessageReply>): void {
+    this.changes.markForCheck();
     if (outcome.kind === 'reply') {
       this.events.publish('alert:event', 'dismiss_loading');
     }
@@ -179,6 +207,7 @@ export class MessagesPage implements OnDestroy {
       .then((permissions) => {
         if (permissions !== undefined) {
           this.messagePermissons = permissions;
+          this.changes.markForCheck();
         }
       });
   }
