@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { EMPLOYEE_SESSION, GUARDIAN_SESSION, STUDENT_SESSION } from './support/sessions';
 import { seedStorage } from './support/storage';
 import { openTab } from './support/app';
-import { expect, test } from './support/test';
+import { SCHOOL_URL, expect, test } from './support/test';
 
 type Role = 'employee' | 'student' | 'guardian';
 
@@ -121,6 +121,32 @@ test.describe('inbox', () => {
 });
 
 test.describe('conversation', () => {
+  test('a long conversation shows all its messages in order, the latest on screen', async ({
+    app,
+    request,
+  }) => {
+    const volume = await request.post(`${SCHOOL_URL}/api/messages/sample_volume`, {
+      headers: {
+        'X-Client': 'identity=SAMPLE0SCHOOL0IDENTITY01;',
+        Accept: 'application/json; version=1;',
+        Authorization: 'Bearer token=tok-employee;',
+      },
+      data: { threads: 0, messages: 130 },
+    });
+    expect(await volume.json()).toEqual({ success: true });
+    await openInbox(app, 'employee');
+    await openConversation(app, 'School trip');
+    const rows = chat(app).locator('.message-row');
+    await expect(rows).toHaveCount(130);
+    await expect(rows.first()).toContainText('Message 1:');
+    await expect(rows.nth(124)).toContainText('Message 125:');
+    await expect(rows.last()).toBeInViewport();
+    await expect(rows.nth(2).locator('a[target-data="mailopen"]')).toHaveAttribute(
+      'href',
+      'mailto:office@school.example',
+    );
+  });
+
   test('shows the messages and their attachments, and hostile markup does nothing', async ({ app }) => {
     await openInbox(app, 'employee');
     await openConversation(app, 'School trip');
