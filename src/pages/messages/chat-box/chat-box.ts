@@ -3,9 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
   NgZone,
   OnDestroy,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -111,6 +113,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('messageList') private messageList?: ElementRef<HTMLElement>;
@@ -271,8 +274,9 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     let start = this.rows.length - FIRST_SHOWN;
     this.shownRows = this.rows.slice(start);
     const rows = this.rows;
-    // The first batch waits a frame more: the screen with the latest messages, once painted, is
-    // left alone for a frame (to answer a tap or a scroll) before the older ones are drawn.
+    // The first batch waits until the latest messages have been drawn and a frame more: the
+    // screen, once painted, is left alone for a frame (to answer a tap or a scroll) before the
+    // older messages are drawn.
     const more = (frames = 1) =>
       afterNextPaint(
         this.zone,
@@ -293,7 +297,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
         },
         frames,
       );
-    more(2);
+    afterNextRender(() => more(2), { injector: this.injector });
   }
 
   get sendDisabled(): boolean {
