@@ -43,7 +43,7 @@ export type MessageType = 'normal' | 'response_conversation';
 /** How many of the latest messages a long conversation shows before the rest (a screenful). */
 export const FIRST_SHOWN = 8;
 /** How many older messages are added at each later frame. */
-export const LATER_BATCH = 50;
+export const LATER_BATCH = 100;
 
 /** Runs the callback, outside Angular, once the next frame has been painted (or the next two). */
 function afterNextPaint(zone: NgZone, callback: () => void, frames = 1): void {
