@@ -100,7 +100,6 @@ export class MessagesPage implements DoCheck, OnDestroy {
     });
   }
 
-  /** The segment shown (the page parameter of the same name is assigned here too). */
   /** The relative times are phrased again once a new date language has arrived. */
   ngDoCheck(): void {
     if (this.dates.version !== this.datesVersion) {
@@ -109,6 +108,7 @@ export class MessagesPage implements DoCheck, OnDestroy {
     }
   }
 
+  /** The segment shown (the page parameter of the same name is assigned here too). */
   get tab(): InboxTab {
     return this.shownTab;
   }

@@ -156,8 +156,8 @@ export class DateLanguage {
   private shared?: Promise<void>;
 
   /**
-   * Counts the times a new language was applied: the date pipes format again when it moves, so a date
-   * shown before its language arrived is shown again in that language.
+   * Counts the times a new language was applied: the date pipes format again when it moves, so a
+   * date shown before its language arrived is shown again in that language.
    */
   get version(): number {
     return this.applied;
