@@ -1,4 +1,4 @@
-import { Component, Injector, NgZone, ViewChild, inject } from '@angular/core';
+import { Component, Injector, NgZone, ViewChild, afterNextRender, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -31,12 +31,13 @@ export class AppComponent {
     }
   }
   /**
-   * The side menus' content is built once the first page shows: the menus open only for a
-   * signed-in user, and the launch page comes sooner without building them first.
+   * The side menus are built once the first page shows: they open only for a signed-in user, and
+   * the first page comes sooner without building them first. They start disabled; the menu
+   * controller applies the state asked for meanwhile once they exist.
    */
   menusReady = false;
 
-  /** After the first page change, the menus' content is built once the browser is idle. */
+  /** After the first page change, the menus are built once the browser is idle. */
   firstPageShown(): void {
     if (this.menusReady || this.menusScheduled) {
       return;
@@ -47,7 +48,12 @@ export class AppComponent {
     const build = () =>
       void import('./menu-icons')
         .then((icons) => icons.registerMenuIcons())
-        .finally(() => this.zone.run(() => (this.menusReady = true)));
+        .finally(() =>
+          this.zone.run(() => {
+            this.menusReady = true;
+            afterNextRender(() => this.menu.menusBuilt(), { injector: this.injector });
+          }),
+        );
     whenIdle(build);
   }
 

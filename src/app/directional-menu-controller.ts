@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuState } from '../core/menu-state';
 import { TextDirection } from '../platform/text-direction';
 import { SessionToken } from '../services/session-token';
 
@@ -8,12 +9,16 @@ import { SessionToken } from '../services/session-token';
  * direction: false disables both menus, true enables the one on the reading side ("left" for
  * left-to-right, "right" for right-to-left) and disables the other. While nobody is signed in
  * both menus stay disabled: they show an account and the way to sign out.
+ *
+ * The menu elements are built after the first page shows: until then changes wait (and apply in
+ * the order asked), opening waits, and nothing is open.
  */
 @Injectable()
 export class DirectionalMenuController extends MenuController {
   private readonly direction = inject(TextDirection);
   private readonly sessionToken = inject(SessionToken);
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly menus = inject(MenuState);
+  private queue: Promise<unknown> = this.menus.built;
 
   /**
    * Changes apply one after the other, in the order asked: two direction changes in quick
@@ -23,6 +28,24 @@ export class DirectionalMenuController extends MenuController {
     const applied = this.queue.then(() => this.apply(shouldEnable, menuId));
     this.queue = applied.catch(() => undefined);
     return applied;
+  }
+
+  override async swipeGesture(
+    shouldEnable: boolean,
+    menuId?: string,
+  ): Promise<HTMLIonMenuElement | undefined> {
+    await this.queue;
+    return super.swipeGesture(shouldEnable, menuId);
+  }
+
+  override async open(menuId?: string): Promise<boolean> {
+    await this.queue;
+    return super.open(menuId);
+  }
+
+  override async toggle(menuId?: string): Promise<boolean> {
+    await this.queue;
+    return super.toggle(menuId);
   }
 
   private async apply(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {

@@ -118,13 +118,15 @@ export class Startup {
   private readonly device = inject(DeviceRecord);
   private readonly injector = inject(Injector);
 
+  // The steps leave marks ("startup:...") on the browser's performance timeline, so profiles and
+  // start-up measurements can tell where the time between them goes.
   async run(hooks: StartupHooks = {}): Promise<void> {
-    performance.mark('run');
+    performance.mark('startup:begin');
     // The stored token goes back into memory first, so every request of the start carries it.
     // Nothing else is started before: the storage opens while the app boots and answers as soon
     // as the main thread is free.
     const token = await this.user.restoreAccessToken();
-    performance.mark('token');
+    performance.mark('startup:token-restored');
     // The code of the first page (the tab shell with a token, the launch page without) is fetched
     // now, so it is at hand when the ordered steps below reach it.
     void this.navigation.resolve(token ? 'TabsPage' : 'TutorialPage');
@@ -139,7 +141,7 @@ export class Startup {
     this.translation.setFallback('en');
 
     const reply = await this.school.getLocales();
-    performance.mark('locales');
+    performance.mark('startup:languages');
     if (!reply.builtIn) {
       recordLocaleChange(this.web);
     }
@@ -157,7 +159,10 @@ export class Startup {
       void this.language.setDirection(decision.dir);
     }
 
-    void this.platform.ready().then(() => (performance.mark('ready'), this.readySteps(hooks)));
+    void this.platform.ready().then(() => {
+      performance.mark('startup:platform-ready');
+      return this.readySteps(hooks);
+    });
     hooks.registerBackButton?.();
     this.device.device_type = this.platform.deviceType;
   }
@@ -172,15 +177,15 @@ export class Startup {
     void this.menuState.loadMenuData();
     await new Promise((resolve) => setTimeout(resolve, READY_DELAY_MS));
     this.splash.hide();
-    performance.mark('hide');
+    performance.mark('startup:splash-hidden');
     const token = await this.user.restoreAccessToken();
     if (token) {
       // Home shows dates: their language is there before it is built.
       await refreshDateLanguage(this.injector).catch(() => undefined);
     }
-    performance.mark('token2');
+    performance.mark('startup:token-read');
     await this.navigation.navigator().root.setRoot(token ? 'TabsPage' : 'TutorialPage');
-    performance.mark('root');
+    performance.mark('startup:first-page');
     // The network-loss page is loaded once the first page is up: once the network is gone, its
     // code could not be fetched. The message library, which every other page waits for, follows
     // once the browser is idle.

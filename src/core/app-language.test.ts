@@ -9,6 +9,7 @@ import { TranslationService } from '../services/translation.service';
 import { UserService } from '../services/user.service';
 import { AppLanguage } from './app-language';
 import { DirectionalMenuController } from '../app/directional-menu-controller';
+import { MenuState } from './menu-state';
 import { NavigationService } from './navigation';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -26,6 +27,7 @@ describe('DirectionalMenuController', () => {
     TestBed.configureTestingModule({ providers: [provideFakeDevice(), DirectionalMenuController] });
     controller = TestBed.inject(DirectionalMenuController);
     TestBed.inject(SessionToken).set('tok');
+    TestBed.inject(MenuState).menusBuilt();
   });
 
   afterEach(() => {
@@ -91,6 +93,36 @@ describe('DirectionalMenuController', () => {
       [false, 'left'],
       [true, 'right'],
     ]);
+  });
+
+  it('holds changes and opening until the menus are built, then applies them in the order asked', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideFakeDevice(), DirectionalMenuController] });
+    const early = TestBed.inject(DirectionalMenuController);
+    const toggled: (string | undefined)[] = [];
+    vi.spyOn(MenuController.prototype, 'toggle').mockImplementation(async (id?: string) => {
+      toggled.push(id);
+      return true;
+    });
+    document.documentElement.dir = 'ltr';
+    const signedOut = early.enable(true);
+    TestBed.inject(SessionToken).set('tok');
+    const signedIn = early.enable(true);
+    const toggle = early.toggle();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(calls).toEqual([]);
+    expect(toggled).toEqual([]);
+
+    TestBed.inject(MenuState).menusBuilt();
+    await Promise.all([signedOut, signedIn, toggle]);
+    // Each change reads the session when it applies: both find the user signed in.
+    expect(calls).toEqual([
+      [false, 'right'],
+      [true, 'left'],
+      [false, 'right'],
+      [true, 'left'],
+    ]);
+    expect(toggled).toEqual([undefined]);
   });
 
   it('keeps both menus disabled while nobody is signed in', async () => {

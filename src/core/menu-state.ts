@@ -30,6 +30,18 @@ export class MenuState {
   readonly inappLanguageSwitching = AppConfig.INAPP_LANGUAGE_SWITCHING;
   activateSwitchLangDirective = false;
 
+  private markBuilt!: () => void;
+  /**
+   * Settles once the two side-menu elements exist. They are built after the first page shows, so
+   * menu changes asked for before then wait for it instead of finding no menu.
+   */
+  readonly built = new Promise<void>((resolve) => (this.markBuilt = resolve));
+
+  /** Called by the app window once its side-menu elements are in the page. */
+  menusBuilt(): void {
+    this.markBuilt();
+  }
+
   /** The key of the role word of the left menu: "Student :" gives "home.student". */
   get roleKey(): string {
     return 'home.' + this.profileTitle.slice(0, -1).trim().toLowerCase();

@@ -1,9 +1,5 @@
 import { NgModule } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { language } from 'ionicons/icons';
 import { TutorialPage } from './tutorial';
-
-addIcons({ language });
 
 /** The launch page's module: the page stands alone and brings what it shows itself. */
 @NgModule({

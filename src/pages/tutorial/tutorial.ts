@@ -3,13 +3,12 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { language } from 'ionicons/icons';
 import { SchoolContactsComponent } from '../../components/school-contacts/school-contacts';
 import { TranslatePipesModule } from '../../shared/pipes/translate-pipes.module';
 import { SwitchLanguageModule } from '../../shared/switch-language.module';
@@ -55,12 +54,10 @@ export function webAddress(address: string): string {
     SchoolContactsComponent,
     IonContent,
     IonButton,
-    IonIcon,
     IonCard,
     IonItem,
     IonAvatar,
     IonLabel,
-    IonFooter,
     IonRefresher,
     IonRefresherContent,
   ],
@@ -90,6 +87,11 @@ export class TutorialPage {
   showLangDialog = false;
   readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   readonly schoolCover = 'assets/img/cover.jpg';
+  /**
+   * The language button's icon, drawn as a mask in the text colour: the icon component would bring
+   * its runtime onto the launch road for this one picture.
+   */
+  readonly languageIcon = `url("${language}")`;
   /** The school details could not be had: the page says so and offers to try again. */
   loadFailed = false;
   readonly poweredByLogo = AppConfig.POWERED_BY_LOGO;
