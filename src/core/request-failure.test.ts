@@ -15,7 +15,10 @@ describe('RequestFailure', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: UserService, useValue: { errorHandler: () => calls.push('toast') } },
-        { provide: SignOutService, useValue: { signOut: async () => calls.push('sign-out') } },
+        {
+          provide: SignOutService,
+          useValue: { signOut: async () => calls.push('sign-out'), inProgress: false },
+        },
         {
           provide: NavigationService,
           useValue: {
@@ -49,6 +52,13 @@ describe('RequestFailure', () => {
     TestBed.inject(SessionToken).set(signedIn ? 'tok' : null);
     expect(TestBed.inject(RequestFailure).handle(error)).toBe(error.status);
     expect(calls).toEqual(expected);
+  });
+
+  it('leaves the launch page to a running sign-out when a later 403 finds the token gone', () => {
+    Object.assign(TestBed.inject(SignOutService), { inProgress: true });
+    TestBed.inject(SessionToken).set(null);
+    TestBed.inject(RequestFailure).handle({ status: 403 });
+    expect(calls).toEqual(['dismiss_loading']);
   });
 
   it('reads the status of anything thrown', () => {

@@ -49,7 +49,10 @@ export class RequestFailure {
     } else if (status === 403) {
       if (this.sessionToken.value) {
         void this.signOut.signOut();
-      } else {
+      } else if (!this.signOut.inProgress) {
+        // A 403 that comes while a sign-out runs (a page's second request, refused like its
+        // first after the token was cleared) leaves the launch page to that sign-out: opening it
+        // here too would build it twice.
         void this.navigation.navigator().root.setRoot('TutorialPage');
       }
     }

@@ -104,9 +104,11 @@ describe('SignOutService', () => {
   it('signs out once when asked twice at the same time', async () => {
     const service = TestBed.inject(SignOutService);
     const both = Promise.all([service.signOut(), service.signOut()]);
+    expect(service.inProgress).toBe(true);
     await settle();
     server.expectOne(api + 'api/app_tokens/61').flush({});
     await both;
     expect(roots).toEqual(['TutorialPage']);
+    expect(service.inProgress).toBe(false);
   });
 });

@@ -25,6 +25,11 @@ export class SignOutService {
   private readonly events = inject(Events);
   private running?: Promise<void>;
 
+  /** Whether a sign-out is under way: it ends on the launch page. */
+  get inProgress(): boolean {
+    return this.running !== undefined;
+  }
+
   /** Signs out once, even when several requests to sign out arrive together. */
   signOut(): Promise<void> {
     this.running ??= this.run().finally(() => (this.running = undefined));
