@@ -1,6 +1,21 @@
+/** Keys camel-cased so far: replies repeat the same few dozen keys in every element of a list. */
+const camelCased = new Map<string, string>();
+/** Beyond this many distinct keys (a reply keyed by ids, say) keys are converted without keeping. */
+const KEPT_KEYS = 2000;
+
 /** Camel-cases one snake_case key: "user_id" -> "userId", "a__b" -> "aB", "name_" -> "name". */
 export function camelCaseKey(key: string): string {
-  return key.replace(/_+(.)?/gs, (_run, next: string | undefined) => (next ? next.toUpperCase() : ''));
+  if (!key.includes('_')) {
+    return key;
+  }
+  let converted = camelCased.get(key);
+  if (converted === undefined) {
+    converted = key.replace(/_+(.)?/gs, (_run, next: string | undefined) => (next ? next.toUpperCase() : ''));
+    if (camelCased.size < KEPT_KEYS) {
+      camelCased.set(key, converted);
+    }
+  }
+  return converted;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -18,13 +33,19 @@ export class KeyTransform {
     const result: Record<string, unknown> = {};
     for (const key of Object.keys(object)) {
       const value = (object as Record<string, unknown>)[key];
-      // defineProperty: a key such as "__proto__" must never reach the object's prototype.
-      Object.defineProperty(result, camelCaseKey(key), {
-        value: isPlainObject(value) ? this.fromUnderscoreToCamelCase(value) : value,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+      const name = camelCaseKey(key);
+      const converted = isPlainObject(value) ? this.fromUnderscoreToCamelCase(value) : value;
+      if (name === '__proto__') {
+        // defineProperty: a key such as "__proto__" must never reach the object's prototype.
+        Object.defineProperty(result, name, {
+          value: converted,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else {
+        result[name] = converted;
+      }
     }
     return result;
   }

@@ -17,9 +17,32 @@ export function isSet(value: unknown): boolean {
   );
 }
 
+/** The answers of `isOwnBehaviour` by class: a list of hundreds of models asks the same names. */
+const behaviourByClass = new WeakMap<object, Map<string, boolean>>();
+
 /** True when the name is a method or accessor of the object's class (or any class above it). */
 function isOwnBehaviour(target: object, name: string): boolean {
-  let proto: object | null = Object.getPrototypeOf(target);
+  const start: object | null = Object.getPrototypeOf(target);
+  if (!start) {
+    return false;
+  }
+  let known = behaviourByClass.get(start);
+  if (!known) {
+    known = new Map();
+    behaviourByClass.set(start, known);
+  }
+  let answer = known.get(name);
+  if (answer === undefined) {
+    answer = behaviourOf(start, name);
+    if (known.size < 2000) {
+      known.set(name, answer);
+    }
+  }
+  return answer;
+}
+
+function behaviourOf(start: object, name: string): boolean {
+  let proto: object | null = start;
   while (proto) {
     const descriptor = Object.getOwnPropertyDescriptor(proto, name);
     if (descriptor) {

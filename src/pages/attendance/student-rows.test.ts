@@ -1,4 +1,4 @@
-import { FIRST_ROWS, ROWS_PER_STEP, StudentRows } from './student-rows';
+import { FIRST_ROWS, FIRST_STEP_ROWS, ROWS_PER_STEP, StudentRows } from './student-rows';
 
 /** Steps run only when the test says so. */
 function stepper() {
@@ -15,7 +15,18 @@ function stepper() {
     }
     return steps;
   };
-  return { schedule, queue, runAll };
+  const runOne = () => queue.shift()!();
+  return { schedule, queue, runAll, runOne };
+}
+
+/** How many steps draw `count` rows after the first screenful: short ones first, then longer. */
+function stepsFor(count: number): number {
+  let steps = 0;
+  for (let left = count - FIRST_ROWS, step = FIRST_STEP_ROWS; left > 0; steps++) {
+    left -= step;
+    step = Math.min(ROWS_PER_STEP, step * 2);
+  }
+  return steps;
 }
 
 const pupils = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i }));
@@ -29,9 +40,33 @@ describe('StudentRows', () => {
     rows.show(all, all);
     expect(rows.rows).toEqual(all.slice(0, FIRST_ROWS));
     expect(rows.hidden.size).toBe(0);
-    expect(runAll()).toBe(Math.ceil((100 - FIRST_ROWS) / ROWS_PER_STEP));
+    expect(runAll()).toBe(stepsFor(100));
     expect(rows.rows).toEqual(all);
     expect(visible(rows)).toEqual(all);
+  });
+
+  it('starts with short steps after each showing and lengthens them up to the most per step', () => {
+    const all = pupils(300);
+    const { schedule, runOne, runAll } = stepper();
+    const rows = new StudentRows(schedule);
+    rows.show(all, all);
+    const sizes: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const before = rows.rows.length;
+      runOne();
+      sizes.push(rows.rows.length - before);
+    }
+    expect(sizes[0]).toBe(FIRST_STEP_ROWS);
+    expect(sizes[1]).toBe(Math.min(ROWS_PER_STEP, FIRST_STEP_ROWS * 2));
+    expect(sizes[4]).toBe(ROWS_PER_STEP);
+    expect(sizes.every((size, i) => i === 0 || size >= sizes[i - 1])).toBe(true);
+    runAll();
+    // A search result starts short again: only the first screenful and then a short step.
+    const found = all.filter((p) => p.id % 2 === 0);
+    rows.show(found, all);
+    expect(visible(rows)).toHaveLength(FIRST_ROWS);
+    runOne();
+    expect(visible(rows)).toHaveLength(FIRST_ROWS + FIRST_STEP_ROWS);
   });
 
   it('a search hides rows instead of dropping them, and clearing it shows everyone again', () => {

@@ -1,6 +1,12 @@
 /** Rows revealed at once when a list is shown or searched: a screenful and a little more. */
 export const FIRST_ROWS = 14;
-/** Rows added in each later step, each after the previous one has been painted. */
+/**
+ * Rows added in the first later step, each after the previous one has been painted. Each step
+ * doubles the last one up to `ROWS_PER_STEP`: the steps right after the first screenful stay short,
+ * so a tap on it is answered at once, and the rest of a long list follows in fewer steps.
+ */
+export const FIRST_STEP_ROWS = 5;
+/** The most rows added in one step. */
 export const ROWS_PER_STEP = 25;
 
 type Schedule = (next: () => void) => () => void;
@@ -30,6 +36,7 @@ export class StudentRows<T> {
   private order: readonly T[] = [];
   private shown: readonly T[] = [];
   private revealed = 0;
+  private step = FIRST_STEP_ROWS;
   private cancelStep?: () => void;
 
   constructor(private readonly schedule: Schedule = afterPaint) {}
@@ -51,6 +58,7 @@ export class StudentRows<T> {
     this.order = order;
     this.shown = shown;
     this.revealed = Math.min(FIRST_ROWS, shown.length);
+    this.step = FIRST_STEP_ROWS;
     // Keep every row drawn so far (in the new order), and draw what the first screenful needs.
     let drawn = 0;
     while (drawn < order.length && drawnBefore.has(order[drawn])) {
@@ -81,15 +89,17 @@ export class StudentRows<T> {
       return;
     }
     this.cancelStep = this.schedule(() => {
+      const step = this.step;
+      this.step = Math.min(ROWS_PER_STEP, step * 2);
       if (this.revealed < this.shown.length) {
-        this.revealed = Math.min(this.shown.length, this.revealed + ROWS_PER_STEP);
+        this.revealed = Math.min(this.shown.length, this.revealed + step);
         const needed = this.order.indexOf(this.shown[this.revealed - 1]) + 1;
         if (needed > this.rows.length) {
           this.rows.push(...this.order.slice(this.rows.length, needed));
         }
       } else {
         // Everyone shown is revealed: draw the remaining rows, hidden, for later searches.
-        this.rows.push(...this.order.slice(this.rows.length, this.rows.length + ROWS_PER_STEP));
+        this.rows.push(...this.order.slice(this.rows.length, this.rows.length + step));
       }
       this.update();
       this.more();
