@@ -33,19 +33,8 @@ export class KeyTransform {
     const result: Record<string, unknown> = {};
     for (const key of Object.keys(object)) {
       const value = (object as Record<string, unknown>)[key];
-      const name = camelCaseKey(key);
-      const converted = isPlainObject(value) ? this.fromUnderscoreToCamelCase(value) : value;
-      if (name === '__proto__') {
-        // defineProperty: a key such as "__proto__" must never reach the object's prototype.
-        Object.defineProperty(result, name, {
-          value: converted,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      } else {
-        result[name] = converted;
-      }
+      // Camel-casing turns "__proto__" into "Proto": no key reaches the object's prototype.
+      result[camelCaseKey(key)] = isPlainObject(value) ? this.fromUnderscoreToCamelCase(value) : value;
     }
     return result;
   }

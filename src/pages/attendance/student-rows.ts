@@ -1,3 +1,5 @@
+import { afterPaint } from '../../platform/after-paint';
+
 /** Rows revealed at once when a list is shown or searched: a screenful and a little more. */
 export const FIRST_ROWS = 14;
 /**
@@ -10,16 +12,6 @@ export const FIRST_STEP_ROWS = 5;
 export const ROWS_PER_STEP = 25;
 
 type Schedule = (next: () => void) => () => void;
-
-/** Runs `next` once the coming frame has been painted; answers a cancel function. */
-const afterPaint: Schedule = (next) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(next, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-};
 
 /**
  * The rows of a long student list as drawn, and which of them are hidden. Showing a list, or a
@@ -39,7 +31,7 @@ export class StudentRows<T> {
   private step = FIRST_STEP_ROWS;
   private cancelStep?: () => void;
 
-  constructor(private readonly schedule: Schedule = afterPaint) {}
+  constructor(private readonly schedule: Schedule = (next) => afterPaint(next)) {}
 
   /**
    * Shows the students of `shown` out of the whole list `all`. When `shown` keeps the whole

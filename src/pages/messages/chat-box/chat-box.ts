@@ -30,6 +30,7 @@ import { DownloadRequest, DownloadService } from '../../../shared/download.servi
 import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
+import { afterPaint } from '../../../platform/after-paint';
 import { LinkAction } from '../../../shared/server-links';
 import { AttachmentList } from '../attachment-list';
 import { messageLinkAction } from '../message-links';
@@ -44,15 +45,6 @@ export type MessageType = 'normal' | 'response_conversation';
 export const FIRST_SHOWN = 8;
 /** How many older messages are added at each later frame. */
 export const LATER_BATCH = 100;
-
-/** Runs the callback, outside Angular, once the next frame has been painted (or the next two). */
-function afterNextPaint(zone: NgZone, callback: () => void, frames = 1): void {
-  zone.runOutsideAngular(() =>
-    requestAnimationFrame(() =>
-      frames > 1 ? afterNextPaint(zone, callback, frames - 1) : setTimeout(callback, 0),
-    ),
-  );
-}
 
 /** One message as the list shows it, worked out once per load. */
 export interface MessageRow {
@@ -278,9 +270,8 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     // screen, once painted, is left alone for a frame (to answer a tap or a scroll) before the
     // older messages are drawn.
     const more = (frames = 1) =>
-      afterNextPaint(
-        this.zone,
-        () => {
+      this.zone.runOutsideAngular(() =>
+        afterPaint(() => {
           if (generation !== this.generation || this.destroyed) {
             return;
           }
@@ -294,8 +285,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
           if (start > 0) {
             more();
           }
-        },
-        frames,
+        }, frames),
       );
     afterNextRender(() => more(2), { injector: this.injector });
   }
