@@ -6,6 +6,7 @@ export default defineConfig({
   ...base,
   testDir: 'e2e/bench',
   testMatch: '**/*.bench.ts',
+  workers: 1,
   retries: 0,
   timeout: 15 * 60_000,
   use: {

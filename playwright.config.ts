@@ -1,20 +1,24 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-const appPort = Number(process.env.APP_PORT ?? 8110);
-const schoolPort = 3100;
+/**
+ * Test workers run side by side, each with a sample school server and a static server of the
+ * sample build of its own (started by the worker, see e2e/support/test.ts). Half the machine's
+ * cores leaves each worker's browser room to draw; `E2E_WORKERS` (or `--workers`) sets the number.
+ */
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${appPort}/`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: false,
@@ -27,21 +31,6 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    trace: 'retain-on-failure',
+    trace: 'on-first-retry',
   },
-  webServer: [
-    {
-      command: 'node e2e/server/main.mjs',
-      url: `http://localhost:${schoolPort}/__test/health`,
-      env: { SCHOOL_SERVER_PORT: String(schoolPort) },
-      reuseExistingServer: false,
-      timeout: 20_000,
-    },
-    {
-      command: `node scripts/serve-static.mjs dist/sample ${appPort}`,
-      url: `http://localhost:${appPort}/`,
-      reuseExistingServer: false,
-      timeout: 20_000,
-    },
-  ],
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { EMPLOYEE_SESSION, STUDENT_SESSION } from './support/sessions';
 import { readStorage, seedStorage } from './support/storage';
 import { openTab } from './support/app';
-import { expect, test } from './support/test';
+import { SCHOOL_URL, expect, test } from './support/test';
 
 const sessions = {
   employee: EMPLOYEE_SESSION,
@@ -385,7 +385,7 @@ test.describe('exam reports on Android', () => {
     await expect(toast(app)).toHaveText('Downloading...');
     const [enqueue] = await deviceCalls(app, 'downloadManager');
     expect(enqueue.args[0]).toMatchObject({
-      uri: 'http://localhost:3100/files/reports/51-9-unit-test-1.pdf',
+      uri: `${SCHOOL_URL}/files/reports/51-9-unit-test-1.pdf`,
       title: 'Unit Test 1.pdf',
       mimeType: 'application/pdf',
       destinationInExternalPublicDir: { dirType: 'Download', subPath: 'Unit%20Test%201.pdf' },
@@ -445,7 +445,7 @@ test.describe('exam reports on iOS', () => {
     await expect(loader(app)).toHaveCount(0);
     const [transfer] = await deviceCalls(app, 'fileTransfer');
     expect(transfer.args).toEqual([
-      'http://localhost:3100/files/reports/51-9-unit-test-1.pdf',
+      `${SCHOOL_URL}/files/reports/51-9-unit-test-1.pdf`,
       'Unit%20Test%201.pdf',
       { Cookie: '_tavoli_session_=sess-51-9' },
     ]);

@@ -238,8 +238,13 @@ test.describe('a teacher', () => {
 
     await school.override({ method: 'GET', path: '/api/assignments', status: 200, body: '{"success": tr' });
     await list(app).locator('.retry-button').click();
-    await expect(list(app).locator('.load-failed')).toBeVisible();
+    // The failure line of the first load is still there until the retry has been answered: wait for
+    // the retry to reach the server before the next step changes what the server answers.
+    await expect
+      .poll(async () => (await school.requests({ method: 'GET', path: '/api/assignments' })).length)
+      .toBe(2);
     await expect(loader(app)).toHaveCount(0);
+    await expect(list(app).locator('.load-failed')).toBeVisible();
 
     await school.reset();
     await list(app).locator('.retry-button').click();

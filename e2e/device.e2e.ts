@@ -189,6 +189,8 @@ test.describe('sign-out from a hanging server', () => {
     app,
     school,
   }) => {
+    // The app's clock is the test's: the ten seconds pass when the test says so.
+    await app.clock.install();
     await openSignedIn(app, DEVICE_SESSION);
     await expect
       .poll(() =>
@@ -205,7 +207,12 @@ test.describe('sign-out from a hanging server', () => {
     await menu.evaluate((element: HTMLIonMenuElement) => element.open());
     await menu.getByText('LOG OUT').click();
     await expect(app.locator('ion-loading')).toBeVisible();
-    await expect(app.locator('page-tutorial')).toBeVisible({ timeout: 14_000 });
+    await school.waitFor('DELETE', '/api/mobile_devices/reg-hang');
+    // The removal hangs: the sign-out waits for it, under the indicator, until its time limit.
+    await expect(app.locator('ion-loading')).toBeVisible();
+    await expect(app.locator('page-tutorial')).toHaveCount(0);
+    await app.clock.runFor(10_000);
+    await expect(app.locator('page-tutorial')).toBeVisible();
     await expect(app.locator('ion-loading')).toHaveCount(0);
     await school.waitFor('DELETE', '/api/app_tokens/42');
     await expect.poll(() => storageKeys(app)).not.toContain('accesstoken');

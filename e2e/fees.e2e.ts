@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DeviceCall } from '../src/platform/device-test-hook';
 import { signInAs } from './support/app';
-import { expect, test } from './support/test';
+import { SCHOOL_PORT, SCHOOL_URL, expect, test } from './support/test';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
@@ -31,7 +31,7 @@ async function paymentWindow(app: Page, open: () => Promise<void>): Promise<Page
       void reportLoad(app, frame.url()).catch(() => undefined);
     }
   });
-  await popup.waitForURL(/localhost:3100\/online_payments\//);
+  await popup.waitForURL(new RegExp(`localhost:${SCHOOL_PORT}/online_payments/`));
   return popup;
 }
 
@@ -109,10 +109,7 @@ test.describe('fees', () => {
       .poll(async () => (await deviceCalls(app, 'inAppBrowser')).map((c) => c.method))
       .toEqual(['create', 'close']);
     // A late load of the completion address changes nothing: the payment ended once.
-    await reportLoad(
-      app,
-      'http://localhost:3100/online_payments/complete_payment?transaction_status=failure',
-    );
+    await reportLoad(app, `${SCHOOL_URL}/online_payments/complete_payment?transaction_status=failure`);
     await expect(app.locator('page-transaction-details')).toHaveCount(1);
     expect((await deviceCalls(app, 'inAppBrowser')).map((c) => c.method)).toEqual(['create', 'close']);
     if (!popup.isClosed()) await popup.close();
@@ -147,7 +144,7 @@ test.describe('fees', () => {
     await expect(details.locator('.amount-box input')).toHaveValue('350.5');
     const popup = await paymentWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
     await popup.getByRole('link', { name: 'Return to the merchant' }).click();
-    await popup.waitForURL(/127\.0\.0\.1:3100\/online_payments\/complete_payment/);
+    await popup.waitForURL(new RegExp(`127\\.0\\.0\\.1:${SCHOOL_PORT}/online_payments/complete_payment`));
     await reportLoad(
       app,
       'https://evil.example.com/online_payments/complete_payment?transaction_status=success',
@@ -250,7 +247,7 @@ test.describe('fees on a device', () => {
     await expect.poll(async () => (await deviceCalls(app, 'downloadManager')).length).toBe(1);
     const [call] = await deviceCalls(app, 'downloadManager');
     expect(call.args[0]).toMatchObject({
-      uri: 'http://localhost:3100/files/receipts/R-12.pdf',
+      uri: `${SCHOOL_URL}/files/receipts/R-12.pdf`,
       title: 'R-12.pdf',
       mimeType: 'application/pdf',
       headers: [{ header: 'Cookie', value: '_tavoli_session_=sess-receipts-7f3a' }],

@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { SCHOOL_URL, expect, test } from './support/test';
 
 // No screen attaches files yet: this checks, from the app's own origin, the road the upload takes
 // through the browser (policy request, then a cross-origin multipart post with upload progress,
@@ -9,9 +9,9 @@ test.describe('attachment uploads in the browser', () => {
     school,
   }) => {
     await app.goto('/');
-    const outcome = await app.evaluate(async () => {
+    const outcome = await app.evaluate(async (school) => {
       const policyReply = await fetch(
-        'http://localhost:3100/api/schools/s3_upload_policy?model_name=message_attachment&attachment_name=attachment',
+        `${school}/api/schools/s3_upload_policy?model_name=message_attachment&attachment_name=attachment`,
         {
           headers: {
             'X-Client': 'identity=SAMPLE0SCHOOL0IDENTITY01;',
@@ -47,7 +47,7 @@ test.describe('attachment uploads in the browser', () => {
         request.open('POST', policy.upload_url);
         request.send(form);
       });
-    });
+    }, SCHOOL_URL);
 
     expect(outcome.status).toBe(201);
     expect(outcome.body).toContain('<Key>temp/1767225600123/Class_notes.pdf</Key>');

@@ -110,6 +110,7 @@ test.describe('notification list', () => {
     school,
   }) => {
     test.setTimeout(45_000);
+    await app.clock.install();
     await openNotifications(app);
     await school.override({ method: 'GET', path: '/api/notifications', status: 500, body: {} });
     await scrollToEnd(app);
@@ -118,8 +119,9 @@ test.describe('notification list', () => {
     });
     await expect(app.locator('ion-toast')).toHaveCount(1);
     await expect(app.locator('page-notification .notification-row')).toHaveCount(10);
-    // Sitting at the end, the list asks for nothing more and shows no further toast.
-    await app.waitForTimeout(7_000);
+    // Seven seconds later (on the page's clock), sitting at the end, the list has asked for nothing more.
+    await app.clock.fastForward(7_000);
+    await expect(app.locator('ion-toast')).toHaveCount(0);
     expect((await pagesAsked(school)).filter((page) => page === '2')).toEqual(['2']);
     await school.reset();
     await scrollToEnd(app);

@@ -8,8 +8,8 @@
 //   npm run bench -- --no-build   runs on the build already in dist/sample
 //   npm run bench -- marking      runs the scenarios whose name contains "marking"
 //
-// It starts the sample school server (port 3100) and serves the build (port 8110), the ports of
-// the browser tests: do not run it while they run.
+// It starts the sample school server (port 3100, as `npm start` does: do not run both at once) and
+// serves the build (port 8110).
 import { spawn, spawnSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';

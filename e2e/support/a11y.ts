@@ -8,12 +8,78 @@ import { seedStorage } from './storage';
 const FAILING = new Set(['critical', 'serious']);
 
 /**
+ * Waits until what the page shows has stopped changing: three frames in a row in which nothing of
+ * the document or of any shadow root changed, no control kept its pressed look (the kit keeps
+ * `ion-activated` and a ripple on a tapped control for a moment after the tap), and no finite
+ * animation or transition ran (an overlay fading in, a page sliding). Endless animations
+ * (spinners) run on. A page that never comes to rest is scanned after five seconds as it is.
+ */
+export async function settled(app: Page): Promise<void> {
+  await app.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const observed = new Set<Node>();
+        let changed = false;
+        const observer = new MutationObserver(() => (changed = true));
+        const roots = (): (Document | ShadowRoot)[] => {
+          const found: (Document | ShadowRoot)[] = [document];
+          // The loop also visits the roots it adds: shadow roots inside shadow roots.
+          for (const root of found) {
+            for (const element of root.querySelectorAll('*')) {
+              if (element.shadowRoot) found.push(element.shadowRoot);
+            }
+          }
+          return found;
+        };
+        const observeAll = (all: (Document | ShadowRoot)[]) => {
+          for (const root of all) {
+            if (observed.has(root)) continue;
+            observed.add(root);
+            observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+          }
+        };
+        const moving = (all: (Document | ShadowRoot)[]) =>
+          all.some(
+            (root) =>
+              root.querySelector('.ion-activated, .ripple-effect') !== null ||
+              root
+                .getAnimations()
+                .some(
+                  (animation) =>
+                    animation.playState === 'running' &&
+                    animation.effect?.getComputedTiming().endTime !== Infinity,
+                ),
+          );
+        const started = performance.now();
+        let quiet = 0;
+        let all = roots();
+        observeAll(all);
+        const frame = () => {
+          if (changed) {
+            all = roots();
+            observeAll(all);
+          }
+          quiet = changed || moving(all) ? 0 : quiet + 1;
+          changed = false;
+          if (quiet >= 3 || performance.now() - started > 5000) {
+            observer.disconnect();
+            resolve();
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
  * Scans what the page shows now with axe-core and fails, naming each rule and the nodes it found,
  * when a critical or serious violation is there. `screen` names the screen in the failure message.
  * Animations are allowed to settle first so that half-faded text is not measured for contrast.
  */
 export async function expectAccessible(app: Page, screen: string): Promise<void> {
-  await app.waitForTimeout(400);
+  await settled(app);
   const results = await new AxeBuilder({ page: app }).analyze();
   const failing = results.violations.filter((v) => FAILING.has(v.impact ?? ''));
   const report = failing.map(
