@@ -28,11 +28,31 @@ const app = createStaticServer(folder, {
   replace: { [BUILT_SCHOOL_URL]: `http://localhost:${schoolPort}/` },
 });
 
-function listen(server, port) {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
-  });
+/**
+ * Listens on the port; while the port is still held (the servers of a worker that has just ended,
+ * whose slot a new worker takes), tries again for a few seconds.
+ */
+async function listen(server, port) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await new Promise((resolve, reject) => {
+        const failed = (error) => {
+          server.off('listening', listening);
+          reject(error);
+        };
+        const listening = () => {
+          server.off('error', failed);
+          resolve();
+        };
+        server.once('error', failed);
+        server.once('listening', listening);
+        server.listen(port, '127.0.0.1');
+      });
+    } catch (error) {
+      if (error.code !== 'EADDRINUSE' || attempt >= 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
 }
 
 try {
