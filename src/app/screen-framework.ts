@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { APP_INITIALIZER, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
@@ -12,16 +12,11 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 export function provideScreenFramework(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    {
-      provide: APP_INITIALIZER,
-      useFactory: (options: IonicConfig, doc: Document) => () => {
-        // Ionic's custom-element build has no hydration step: mark the document as such.
-        doc.documentElement.classList.add('ion-ce');
-        initialize(options);
-      },
-      multi: true,
-      deps: [ConfigToken, DOCUMENT],
-    },
+    provideAppInitializer(() => {
+      // Ionic's custom-element build has no hydration step: mark the document as such.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(inject(ConfigToken) as IonicConfig);
+    }),
     AngularDelegate,
   ]);
 }

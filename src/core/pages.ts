@@ -140,11 +140,6 @@ export function pageEntry(name: PageName, load: () => Promise<Type<unknown>>): P
   };
 }
 
-/** Whether a text is a page name of the app. */
-export function isPageName(name: unknown): name is PageName {
-  return typeof name === 'string' && Object.hasOwn(PAGE_NAMES, name);
-}
-
 /**
  * The pages that exist. The app module provides them; the navigation service reads them, so
  * nothing below the app module imports a page.

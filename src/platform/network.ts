@@ -1,17 +1,16 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Network } from '@capacitor/network';
-import { DevicePlatform } from './device-platform';
 import { exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 
 type Unsubscribe = () => void;
 
 /**
- * Network connection events: the native plugin on a device, the browser's online and offline
- * events elsewhere. Each `on…` answers a function that ends that watch.
+ * Network connection events from the network plugin: the device's connectivity in the native
+ * shell, the browser's online and offline events in the web build (the plugin's own web side).
+ * Each `on…` answers a function that ends that watch.
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkWatch {
-  private readonly platform = inject(DevicePlatform);
   private readonly zone = inject(NgZone);
   private readonly disconnect = new Set<() => void>();
   private readonly connect = new Set<() => void>();
@@ -23,12 +22,7 @@ export class NetworkWatch {
       return;
     }
     this.started = true;
-    if (this.platform.hasNativePlugins) {
-      void Network.addListener('networkStatusChange', (status) => this.changed(status.connected));
-    } else if (typeof window !== 'undefined') {
-      window.addEventListener('offline', () => this.changed(false));
-      window.addEventListener('online', () => this.changed(true));
-    }
+    void Network.addListener('networkStatusChange', (status) => this.changed(status.connected));
     exposeDeviceHook('setOnline', (online: boolean) => this.changed(online));
   }
 

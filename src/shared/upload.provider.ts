@@ -24,9 +24,6 @@ export interface S3PolicyReply {
   [field: string]: unknown;
 }
 
-/** The groups of the policy request: messages, assignments, and students' answers. */
-export type UploadGroup = 'message_attachment' | 'assignment' | 'assignment_answer_attachment';
-
 export type UploadResult = 'completed';
 /** An upload ends with "abort" (the object store did not take it) or "error" (never started). */
 export type UploadFailure = 'abort' | 'error';
