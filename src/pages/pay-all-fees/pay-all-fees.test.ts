@@ -163,4 +163,22 @@ describe('PayAllFeesPage', () => {
       ],
     ]);
   });
+
+  it('opens one payment window at a time, and a window closed before its end reloads the fees', async () => {
+    const page = await build();
+    page.onCollectionSelected(true, page.selection.feesOf('FinanceFee')[0]);
+    page.payFees();
+    expect(page.paying).toBe(true);
+    page.payFees();
+    expect(opened).toHaveLength(1);
+    expect(batches).toHaveLength(1);
+    finish(undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.paying).toBe(false);
+    expect(batches).toHaveLength(2);
+    expect(nav).toEqual([]);
+    page.onCollectionSelected(true, page.selection.feesOf('FinanceFee')[0]);
+    page.payFees();
+    expect(opened).toHaveLength(2);
+  });
 });

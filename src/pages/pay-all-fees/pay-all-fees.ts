@@ -76,6 +76,12 @@ export class PayAllFeesPage implements OnDestroy {
   ERROR_NO_FEE_SELECTED = 'Select one or more fees to proceed.';
   ALERT_NO_PAYMENT_REQUIRED = 'No payment required.';
 
+  /**
+   * A payment window is open, from the tap until it has closed or completed: both pay buttons
+   * stay disabled, so only one payment window is ever open.
+   */
+  paying = false;
+
   private generation = 0;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
@@ -199,6 +205,9 @@ export class PayAllFeesPage implements OnDestroy {
 
   /** The chosen fees go to the payment page in one posted form. */
   payFees(): void {
+    if (this.paying) {
+      return;
+    }
     const choice = this.selection.choose(this.paymentDetails?.paymentEnabled);
     if ('refusal' in choice) {
       this.presentToast(this.refusalText(choice.refusal));
@@ -221,8 +230,16 @@ export class PayAllFeesPage implements OnDestroy {
       this.user.errorHandler();
       return;
     }
+    this.paying = true;
     void payment.done.then(async (completion) => {
-      if (!completion || this.request.gone) {
+      this.paying = false;
+      if (this.request.gone) {
+        return;
+      }
+      if (!completion) {
+        // Closed before its end was seen (the web build never sees it; a device may miss it):
+        // the fees as the server now has them tell what was paid.
+        await this.loadPayAllFeesDetails();
         return;
       }
       await this.nav.pop();
