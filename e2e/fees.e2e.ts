@@ -216,7 +216,9 @@ test.describe('fees, paid on a phone', () => {
     expect((await deviceCalls(app, 'inAppBrowser')).map((c) => c.method)).toEqual(['create']);
     expect(await school.requests({ method: 'POST', path: '/online_payments/pay_all' })).toHaveLength(1);
     await popup.close();
+    // Nothing was paid: the fees reload, and the same choice can be paid again.
     await expect(page.locator('.pay-bottom ion-button')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(page.locator('.pay-bottom ion-button')).toContainText('(Rs.1500)');
   });
 
   test('a payment whose way back fails to load: the closed browser leaves the fee as the server has it', async ({

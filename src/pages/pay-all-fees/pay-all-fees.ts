@@ -238,8 +238,10 @@ export class PayAllFeesPage implements OnDestroy {
       }
       if (!completion) {
         // Closed before its end was seen (the web build never sees it; a device may miss it):
-        // the fees as the server now has them tell what was paid.
+        // the fees as the server now has them tell what was paid; what is still due as it was
+        // stays chosen, so an abandoned payment can be started again.
         await this.loadPayAllFeesDetails();
+        this.chooseAgain(choice.fees);
         return;
       }
       await this.nav.pop();
@@ -250,6 +252,22 @@ export class PayAllFeesPage implements OnDestroy {
         feeAmount: total,
       });
     });
+  }
+
+  /** Selects again, with their amounts, the fees of an earlier choice still due as they were. */
+  private chooseAgain(earlier: readonly PayableFee[]): void {
+    for (const fee of this.selection.all()) {
+      const same = earlier.find(
+        (e) =>
+          e.financeType === fee.financeType && e.financeId === fee.financeId && e.dueAmount === fee.dueAmount,
+      );
+      if (same && !fee.selected) {
+        this.selection.onCollectionSelected(true, fee);
+        if (fee.amountPaying !== same.amountPaying) {
+          this.selection.onPaymentAmountChange(String(same.amountPaying), fee);
+        }
+      }
+    }
   }
 
   private refusalText(refusal: ChoiceRefusal): string {
