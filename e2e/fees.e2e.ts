@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { DeviceCall } from '../src/platform/device-test-hook';
 import { signInAs } from './support/app';
+import { deviceHook } from './support/sessions';
 import { SCHOOL_PORT, SCHOOL_URL, expect, test } from './support/test';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
@@ -18,18 +19,36 @@ async function reportLoad(app: Page, url: string): Promise<void> {
 }
 
 /**
- * The payment window the app opens: a browser window whose loads on the school server (another
- * origin than the app's, so the app cannot read them itself) are reported to the app as the
- * device's in-app browser reports them.
+ * The payment window of a phone: the rig's in-app browser shows its pages in a browser window, and
+ * what a browser sees of its pages (a load started, finished, or failed in the main frame) is
+ * reported to the rig, which answers the app as the phone's native browser does.
  */
-async function paymentWindow(app: Page, open: () => Promise<void>): Promise<Page> {
+async function phoneWindow(app: Page, open: () => Promise<void>): Promise<Page> {
   const opened = app.waitForEvent('popup');
   await open();
   const popup = await opened;
-  popup.on('framenavigated', (frame) => {
-    if (frame === popup.mainFrame() && frame.url().startsWith('http')) {
-      void reportLoad(app, frame.url()).catch(() => undefined);
+  const report = (url: string, outcome: 'started' | 'finished' | 'failed'): void =>
+    void deviceHook(app, 'browserPage', url, outcome).catch(() => undefined);
+  const failed = new Set<string>();
+  const mainLoad = (request: Request): boolean =>
+    request.isNavigationRequest() &&
+    request.frame() === popup.mainFrame() &&
+    request.url().startsWith('http');
+  popup.on('request', (request) => {
+    if (mainLoad(request)) {
+      failed.delete(request.url());
+      report(request.url(), 'started');
     }
+  });
+  popup.on('requestfailed', (request) => {
+    if (mainLoad(request)) {
+      failed.add(request.url());
+      report(request.url(), 'failed');
+    }
+  });
+  popup.on('load', () => {
+    const url = popup.url();
+    if (url.startsWith('http') && !failed.has(url)) report(url, 'finished');
   });
   await popup.waitForURL(new RegExp(`localhost:${SCHOOL_PORT}/online_payments/`));
   return popup;
@@ -50,8 +69,8 @@ async function openFees(app: Page, role: 'student' | 'guardian'): Promise<void> 
 
 const loader = (app: Page) => app.locator('ion-loading').filter({ visible: true });
 
-test.describe('fees', () => {
-  test.use({ device: { platform: 'web', browserWindows: true } });
+test.describe('fees, paid on a phone', () => {
+  test.use({ device: { platform: 'android', browserWindows: true } });
 
   test('a pupil pays part of a fee on the sample payment page and sees SUCCESS once', async ({
     app,
@@ -91,7 +110,7 @@ test.describe('fees', () => {
     expect(await deviceCalls(app, 'inAppBrowser')).toEqual([]);
 
     await amount.fill('100.50');
-    const popup = await paymentWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
+    const popup = await phoneWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
     const [create] = await deviceCalls(app, 'inAppBrowser');
     expect(create.args[0]).toContain('payment_data=fees%255Bamount%255D%3D100.5%26');
     expect(create.args.slice(1)).toEqual(['_blank', 'location=no,clearcache=yes,clearsessioncache=yes']);
@@ -127,7 +146,7 @@ test.describe('fees', () => {
     await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
     const details = app.locator('page-fees-details');
     await expect(details.locator('.amount-box input')).toHaveValue('350.5');
-    const popup = await paymentWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
+    const popup = await phoneWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
     await popup.getByRole('button', { name: 'Decline' }).click();
     const result = app.locator('page-transaction-details');
     await expect(result.locator('.row.status dd')).toHaveText(': FAILURE');
@@ -142,7 +161,7 @@ test.describe('fees', () => {
     await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
     const details = app.locator('page-fees-details');
     await expect(details.locator('.amount-box input')).toHaveValue('350.5');
-    const popup = await paymentWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
+    const popup = await phoneWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
     await popup.getByRole('link', { name: 'Return to the merchant' }).click();
     await popup.waitForURL(new RegExp(`127\\.0\\.0\\.1:${SCHOOL_PORT}/online_payments/complete_payment`));
     await reportLoad(
@@ -158,54 +177,186 @@ test.describe('fees', () => {
     await expect(app.locator('page-transaction-details .row.status dd')).toHaveText(': SUCCESS');
   });
 
-  test('a guardian pays all fees in one posted form, in the order of their due dates', async ({
+  test('one payment window at a time: "Pay Fees" stays disabled until its window has closed', async ({
+    app,
+  }) => {
+    await openFees(app, 'student');
+    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
+    const details = app.locator('page-fees-details');
+    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    const pay = details.locator('ion-button.pay-fees');
+    const popup = await phoneWindow(app, () => pay.click());
+    await expect(pay).toHaveAttribute('aria-disabled', 'true');
+    await pay.dispatchEvent('click');
+    await app.waitForTimeout(500);
+    expect((await deviceCalls(app, 'inAppBrowser')).map((c) => c.method)).toEqual(['create']);
+    await popup.close();
+    await expect(pay).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(details.locator('.status.not-paid')).toContainText('Not Paid');
+    await phoneWindow(app, () => pay.click());
+    expect((await deviceCalls(app, 'inAppBrowser')).map((c) => c.method)).toEqual(['create', 'create']);
+  });
+
+  test('one payment window at a time: both pay-all buttons stay disabled until its window has closed', async ({
     app,
     school,
   }) => {
     await openFees(app, 'guardian');
-    const fees = app.locator('page-fees');
-    await expect(fees.locator('.order-help')).toHaveText('Fees is ordered base on the due dates.');
-    await fees.getByRole('button', { name: 'Pay All' }).click();
-
+    await app.locator('page-fees').getByRole('button', { name: 'Pay All' }).click();
     const page = app.locator('page-pay-all-fees');
-    await expect(page.locator('.category')).toHaveCount(2);
-    await expect(page.locator('.batch-select')).toBeVisible();
-    const hostel = page.locator('.fee').filter({ hasText: 'Hostel fee' });
-    const term = page.locator('.fee').filter({ hasText: 'Term 2 tuition fee' });
-    await hostel.locator('ion-checkbox').click();
-    await expect(term).toHaveClass(/highlighted/);
-    await expect(page.locator('.due-date-error')).toBeVisible();
-    await expect(page.locator('.pay-bottom ion-button')).toHaveAttribute('aria-disabled', 'true');
-    await term.locator('ion-checkbox').click();
-    await expect(page.locator('.due-date-error')).toHaveCount(0);
-    await expect(page.locator('.pay-bottom ion-button')).toContainText('(Rs.2300)');
+    await page.locator('.fee').filter({ hasText: 'Term 2 tuition fee' }).locator('ion-checkbox').click();
+    const buttons = page.locator('ion-button.pay-top, .pay-bottom ion-button');
+    await expect(buttons).toHaveCount(2);
+    const popup = await phoneWindow(app, () => page.locator('.pay-bottom ion-button').click());
+    for (const button of await buttons.all()) {
+      await expect(button).toHaveAttribute('aria-disabled', 'true');
+      await button.dispatchEvent('click');
+    }
+    await app.waitForTimeout(500);
+    expect((await deviceCalls(app, 'inAppBrowser')).map((c) => c.method)).toEqual(['create']);
+    expect(await school.requests({ method: 'POST', path: '/online_payments/pay_all' })).toHaveLength(1);
+    await popup.close();
+    // Nothing was paid: the fees reload, and the same choice can be paid again.
+    await expect(page.locator('.pay-bottom ion-button')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(page.locator('.pay-bottom ion-button')).toContainText('(Rs.1500)');
+  });
 
-    const popup = await paymentWindow(app, () => page.locator('.pay-bottom ion-button').click());
-    await expect(popup.locator('body')).toContainText('Total: Rs. 2300');
-    const [post] = await school.requests({ method: 'POST', path: '/online_payments/pay_all' });
-    const form = new URLSearchParams(post.body as string);
-    expect(form.get('session')).toBe('true');
-    const data = JSON.parse(form.get('data') ?? '{}');
-    expect(Object.keys(data)).toEqual(['transactions', 'multi_fees_transaction', 'transaction_extra', 'app']);
-    expect(data.transactions['1']).toMatchObject({
-      amount: 1500,
-      finance_id: 101,
-      finance_type: 'FinanceFee',
-      payee_id: 42,
+  test('a payment whose way back fails to load: the closed browser leaves the fee as the server has it', async ({
+    app,
+    school,
+  }) => {
+    await openFees(app, 'student');
+    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
+    const details = app.locator('page-fees-details');
+    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    const popup = await phoneWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
+    // The bank takes the payment, but the way back to the app fails to load (a lost connection).
+    await popup.route('**/online_payments/process', async (route) => {
+      await route.fetch();
+      await route.abort('internetdisconnected');
     });
-    expect(data.transactions['2']).toMatchObject({ amount: 800, finance_id: 102, finance_type: 'HostelFee' });
-    expect(data.multi_fees_transaction).toMatchObject({ student_id: 42, amount: 2300, batch_id: 6 });
-    expect(data.transactions['1'].transaction_date).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);
-
     await popup.getByRole('button', { name: 'Pay now' }).click();
-    const result = app.locator('page-transaction-details');
-    await expect(result.locator('.row.status dd')).toHaveText(': SUCCESS');
-    await expect(result).toContainText('Multi-fee');
-    await expect(result).toContainText('Asha Iyer');
-    await expect(app.locator('page-pay-all-fees')).toHaveCount(0);
-    await result.getByRole('button', { name: 'Back to fees' }).click();
-    await expect(fees.locator('.empty-state')).toContainText('No Dues');
-    await expect(fees.getByRole('button', { name: 'All fees' })).toBeVisible();
+    await expect
+      .poll(async () => (await school.requests({ path: '/online_payments/process' })).length)
+      .toBe(1);
+    // Android's web view reports no page after a main-frame load error: the app cannot know.
+    await app.waitForTimeout(500);
+    await expect(app.locator('page-transaction-details')).toHaveCount(0);
+    await expect(details.locator('.status.not-paid')).toContainText('Not Paid');
+    await popup.close();
+    await expect(details.locator('.status.paid')).toContainText('Paid');
+    await expect(app.locator('page-transaction-details')).toHaveCount(0);
+  });
+});
+
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(`fees, all paid at once on a phone (${platform})`, () => {
+    test.use({ device: { platform, browserWindows: true } });
+
+    test(`a guardian pays all fees in one posted form, in the order of their due dates (${platform})`, async ({
+      app,
+      school,
+    }) => {
+      await openFees(app, 'guardian');
+      const fees = app.locator('page-fees');
+      await expect(fees.locator('.order-help')).toHaveText('Fees is ordered base on the due dates.');
+      await fees.getByRole('button', { name: 'Pay All' }).click();
+
+      const page = app.locator('page-pay-all-fees');
+      await expect(page.locator('.category')).toHaveCount(2);
+      await expect(page.locator('.batch-select')).toBeVisible();
+      const hostel = page.locator('.fee').filter({ hasText: 'Hostel fee' });
+      const term = page.locator('.fee').filter({ hasText: 'Term 2 tuition fee' });
+      await hostel.locator('ion-checkbox').click();
+      await expect(term).toHaveClass(/highlighted/);
+      await expect(page.locator('.due-date-error')).toBeVisible();
+      await expect(page.locator('.pay-bottom ion-button')).toHaveAttribute('aria-disabled', 'true');
+      await term.locator('ion-checkbox').click();
+      await expect(page.locator('.due-date-error')).toHaveCount(0);
+      await expect(page.locator('.pay-bottom ion-button')).toContainText('(Rs.2300)');
+
+      const popup = await phoneWindow(app, () => page.locator('.pay-bottom ion-button').click());
+      const [create] = await deviceCalls(app, 'inAppBrowser');
+      expect(create.args[0]).toMatch(/^data:text\/html;charset=utf-8;base64,/);
+      await expect(popup.locator('body')).toContainText('Total: Rs. 2300');
+      const [post] = await school.requests({ method: 'POST', path: '/online_payments/pay_all' });
+      const form = new URLSearchParams(post.body as string);
+      expect(form.get('session')).toBe('true');
+      const data = JSON.parse(form.get('data') ?? '{}');
+      expect(Object.keys(data)).toEqual([
+        'transactions',
+        'multi_fees_transaction',
+        'transaction_extra',
+        'app',
+      ]);
+      expect(data.transactions['1']).toMatchObject({
+        amount: 1500,
+        finance_id: 101,
+        finance_type: 'FinanceFee',
+        payee_id: 42,
+      });
+      expect(data.transactions['2']).toMatchObject({
+        amount: 800,
+        finance_id: 102,
+        finance_type: 'HostelFee',
+      });
+      expect(data.multi_fees_transaction).toMatchObject({ student_id: 42, amount: 2300, batch_id: 6 });
+      expect(data.transactions['1'].transaction_date).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);
+
+      await popup.getByRole('button', { name: 'Pay now' }).click();
+      const result = app.locator('page-transaction-details');
+      await expect(result.locator('.row.status dd')).toHaveText(': SUCCESS');
+      await expect(result).toContainText('Multi-fee');
+      await expect(result).toContainText('Asha Iyer');
+      await expect(app.locator('page-pay-all-fees')).toHaveCount(0);
+      await result.getByRole('button', { name: 'Back to fees' }).click();
+      await expect(fees.locator('.empty-state')).toContainText('No Dues');
+      await expect(fees.getByRole('button', { name: 'All fees' })).toBeVisible();
+    });
+  });
+}
+
+test.describe('fees in the web build', () => {
+  test.use({ device: { platform: 'web', browserWindows: true } });
+
+  /** The payment window of the web build: a browser window on the school server's pages. */
+  async function webWindow(app: Page, open: () => Promise<void>): Promise<Page> {
+    const opened = app.waitForEvent('popup');
+    await open();
+    const popup = await opened;
+    await popup.waitForURL(/\/online_payments\//);
+    return popup;
+  }
+
+  test('the bank page ends, its window is closed, and the fee shows what the server confirms', async ({
+    app,
+  }) => {
+    await openFees(app, 'student');
+    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
+    const details = app.locator('page-fees-details');
+    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    const popup = await webWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
+    await popup.getByRole('button', { name: 'Pay now' }).click();
+    await expect(popup.locator('h1')).toHaveText('Payment complete');
+    await expect(details.locator('.status.not-paid')).toContainText('Not Paid');
+    await popup.close();
+    await expect(details.locator('.status.paid')).toContainText('Paid');
+  });
+
+  test('all fees paid in the bank page: when its window is closed, the page shows no dues', async ({
+    app,
+  }) => {
+    await openFees(app, 'guardian');
+    await app.locator('page-fees').getByRole('button', { name: 'Pay All' }).click();
+    const page = app.locator('page-pay-all-fees');
+    for (const name of ['Term 2 tuition fee', 'Hostel fee']) {
+      await page.locator('.fee').filter({ hasText: name }).locator('ion-checkbox').click();
+    }
+    const popup = await webWindow(app, () => page.locator('.pay-bottom ion-button').click());
+    await popup.getByRole('button', { name: 'Pay now' }).click();
+    await expect(popup.locator('h1')).toHaveText('Payment complete');
+    await popup.close();
+    await expect(page.locator('.empty-state')).toContainText('No Dues');
   });
 
   test('a receipt downloads as its numbered PDF', async ({ app }) => {

@@ -1,4 +1,5 @@
 import type { DeviceTestConfig } from './device-test-types';
+import type { NativeBrowsers } from './in-app-browser';
 
 export type { DeviceCall, DeviceTestConfig, DeviceTestWindow, NativePlatform } from './device-test-types';
 
@@ -22,4 +23,9 @@ export function recordDeviceCall(_facility: string, _method: string, ..._args: u
 /** Exposes a hook for the browser tests: nothing to expose in this build. */
 export function exposeDeviceHook(_name: string, _hook: (...args: never[]) => unknown): void {
   // no rig in this build
+}
+
+/** The device's browsers as the test rig pretends them: none in this build. */
+export function deviceTestBrowsers(): NativeBrowsers | undefined {
+  return undefined;
 }

@@ -1,11 +1,11 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import {
   DefaultWebViewOptions,
   InAppBrowser as NativeInAppBrowser,
   WebViewOptions,
 } from '@capacitor/inappbrowser';
 import { DevicePlatform } from './device-platform';
-import { deviceTestConfig, exposeDeviceHook, recordDeviceCall } from './device-test-hook';
+import { deviceTestBrowsers, deviceTestConfig, exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 import { isWebAddress } from './system-browser';
 
 export type BrowserEvent = 'loadstart' | 'loadstop' | 'exit';
@@ -143,16 +143,84 @@ export function watchWindow(
   return stop;
 }
 
+/** A listener on the device's web view browser, as its plugin answers it. */
+export interface NativeListener {
+  remove(): Promise<void>;
+}
+
+/**
+ * What the app uses of the device's web view browser (the Capacitor in-app browser). It opens
+ * http and https addresses only. Its navigation event comes when a page has finished loading,
+ * never for the first page, and on Android not after a main-frame load error; its page-loaded
+ * event carries no address.
+ */
+export interface NativeWebViewBrowser {
+  openInWebView(args: { url: string; options: WebViewOptions }): Promise<void>;
+  close(): Promise<void>;
+  addListener(
+    event: 'browserPageNavigationCompleted' | 'browserPageLoaded' | 'browserClosed',
+    listener: (data?: { url?: string }) => void,
+  ): Promise<NativeListener>;
+}
+
+/** One window of the device's posting browser, with its events. */
+export interface PostingBrowserWindow {
+  addEventListener(
+    event: 'loadstart' | 'loadstop' | 'loaderror' | 'exit',
+    listener: (event: { url?: string }) => void,
+  ): void;
+  close(): void;
+}
+
+/**
+ * What the app uses of the device's posting browser (the Cordova in-app browser): its web view
+ * loads any address it is given, an HTML document as a data address included, and reports the
+ * start of every top-level page load ("loadstart", the first page and redirects included), its
+ * end ("loadstop") and a failed load ("loaderror"). It takes the options text as it is.
+ */
+export interface NativePostingBrowser {
+  open(url: string, target: string, options: string): PostingBrowserWindow | null | undefined;
+}
+
+/** The device's two browsers, either of which a build may lack. */
+export interface NativeBrowsers {
+  webView?: NativeWebViewBrowser;
+  posting?: NativePostingBrowser;
+}
+
+/** The browsers of the native shell: the posting browser is there once Cordova's bridge is. */
+function shellBrowsers(): NativeBrowsers {
+  const cordova = (globalThis as { cordova?: { InAppBrowser?: NativePostingBrowser } }).cordova;
+  return {
+    webView: NativeInAppBrowser as unknown as NativeWebViewBrowser,
+    posting: cordova?.InAppBrowser,
+  };
+}
+
+/**
+ * The device's browsers, asked for each window (Cordova's bridge may come after the app): the
+ * native shell's on a phone, the test rig's when it pretends a phone, none in the browser build.
+ */
+export const NATIVE_BROWSERS = new InjectionToken<() => NativeBrowsers | undefined>('native browsers', {
+  providedIn: 'root',
+  factory: () => {
+    const platform = inject(DevicePlatform);
+    return () => (platform.hasNativePlugins ? shellBrowsers() : deviceTestBrowsers());
+  },
+});
+
 /**
  * The in-app browser: a web page over the app, with its load events. It opens web addresses
  * (http, https) and the app's own HTML documents handed over as data addresses; anything else is
- * refused. On a device it is the Capacitor in-app browser; in the browser build a window of its
- * own, whose address changes on the app's origin are reported as load events.
+ * refused. On a device a web address goes to the web view browser and a document of the app
+ * (the form that posts a payment) to the posting browser, which loads data addresses. In the
+ * browser build it is a window of its own, whose address changes on the app's origin are reported
+ * as load events (other origins cannot be read: there only its closing is known).
  */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowser {
-  private readonly platform = inject(DevicePlatform);
   private readonly zone = inject(NgZone);
+  private readonly nativeBrowsers = inject(NATIVE_BROWSERS);
   private current?: InAppBrowserHandle;
 
   constructor() {
@@ -167,32 +235,29 @@ export class InAppBrowser {
       console.warn('Refused to open an address that is not a web address');
       return undefined;
     }
-    if (this.platform.hasNativePlugins && html !== undefined) {
-      // The device's in-app browser loads web addresses only.
-      console.warn('The in-app browser cannot open a document of the app');
+    const native = this.nativeBrowsers();
+    if (native && !(html === undefined ? native.webView : native.posting)) {
+      console.warn('This build has no in-app browser for that address');
       return undefined;
     }
     recordDeviceCall('inAppBrowser', 'create', url, target, options);
-    let stopWatch: (() => void) | undefined;
-    let win: WatchedWindow | null = null;
+    let closeWindow: (() => void) | undefined;
     const handle = new InAppBrowserHandle(url, () => {
       recordDeviceCall('inAppBrowser', 'close', url);
-      stopWatch?.();
-      if (this.platform.hasNativePlugins) {
-        void NativeInAppBrowser.close().catch(() => undefined);
-      } else {
-        win?.close();
-      }
+      closeWindow?.();
     });
     this.current = handle;
-    if (this.platform.hasNativePlugins) {
-      void this.openNative(handle, options);
+    if (native?.posting && html !== undefined) {
+      closeWindow = this.openPosting(native.posting, handle, target, options);
+    } else if (native?.webView) {
+      const webView = native.webView;
+      closeWindow = () => void webView.close().catch(() => undefined);
+      void this.openWebView(webView, handle, options);
     } else if (typeof window !== 'undefined' && (!deviceTestConfig() || deviceTestConfig()?.browserWindows)) {
-      win = this.openWindow(url, html);
+      const win = this.openWindow(url, html);
       if (win) {
-        const opened = win;
-        stopWatch = this.zone.runOutsideAngular(() =>
-          watchWindow(opened, {
+        const stopWatch = this.zone.runOutsideAngular(() =>
+          watchWindow(win, {
             load: (address) =>
               this.zone.run(() => {
                 handle.emit('loadstart', address);
@@ -201,6 +266,10 @@ export class InAppBrowser {
             ended: () => this.zone.run(() => handle.ended()),
           }),
         );
+        closeWindow = () => {
+          stopWatch();
+          win.close();
+        };
       }
     }
     return handle;
@@ -227,14 +296,51 @@ export class InAppBrowser {
     return win;
   }
 
-  private async openNative(handle: InAppBrowserHandle, options: string): Promise<void> {
-    const navigated = await NativeInAppBrowser.addListener('browserPageNavigationCompleted', (data) =>
-      this.zone.run(() => handle.emit('loadstart', data.url ?? '')),
+  /** Opens a document of the app in the posting browser; answers how to close that window. */
+  private openPosting(
+    posting: NativePostingBrowser,
+    handle: InAppBrowserHandle,
+    target: string,
+    options: string,
+  ): () => void {
+    let win: PostingBrowserWindow | null | undefined;
+    try {
+      win = posting.open(handle.url, target, options);
+    } catch {
+      win = undefined;
+    }
+    if (!win) {
+      queueMicrotask(() => handle.ended());
+      return () => undefined;
+    }
+    const opened = win;
+    const forward =
+      (event: BrowserEvent) =>
+      ({ url }: { url?: string }): void =>
+        this.zone.run(() => handle.emit(event, url ?? ''));
+    opened.addEventListener('loadstart', forward('loadstart'));
+    opened.addEventListener('loadstop', forward('loadstop'));
+    opened.addEventListener('exit', () => this.zone.run(() => handle.ended()));
+    return () => opened.close();
+  }
+
+  /**
+   * Opens a web address in the web view browser. Its navigation event (a page after the first
+   * has finished loading) is the load the app watches; the first page and a page that failed to
+   * load report none, so a payment's completion may go unseen until the browser closes.
+   */
+  private async openWebView(
+    webView: NativeWebViewBrowser,
+    handle: InAppBrowserHandle,
+    options: string,
+  ): Promise<void> {
+    const navigated = await webView.addListener('browserPageNavigationCompleted', (data) =>
+      this.zone.run(() => handle.emit('loadstart', data?.url ?? '')),
     );
-    const loaded = await NativeInAppBrowser.addListener('browserPageLoaded', () =>
+    const loaded = await webView.addListener('browserPageLoaded', () =>
       this.zone.run(() => handle.emit('loadstop', handle.url)),
     );
-    const closed = await NativeInAppBrowser.addListener('browserClosed', () =>
+    const closed = await webView.addListener('browserClosed', () =>
       this.zone.run(() => {
         handle.ended();
         void navigated.remove();
@@ -243,9 +349,12 @@ export class InAppBrowser {
       }),
     );
     try {
-      await NativeInAppBrowser.openInWebView({ url: handle.url, options: nativeWebViewOptions(options) });
+      await webView.openInWebView({ url: handle.url, options: nativeWebViewOptions(options) });
     } catch {
       this.zone.run(() => handle.ended());
+      void navigated.remove();
+      void loaded.remove();
+      void closed.remove();
     }
   }
 }

@@ -9,7 +9,9 @@ import { isPaymentCompletion, paymentBrowserOptions } from './fee-payment';
  * server, or the app's own posting page as a data address) and watches the pages it starts
  * loading. The first load of the completion address on the school server's origin (or the
  * payment page's) closes the browser and ends the payment with that address; every later event
- * is ignored. A browser closed by the user ends it without an address.
+ * is ignored. A browser closed before that ends it without an address: closed by the user, or
+ * after a completion the browser never reported (the web build cannot read the school server's
+ * pages; a phone's web view misses some), so the caller asks the server what was paid.
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentWindow {

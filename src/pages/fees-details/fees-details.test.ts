@@ -217,6 +217,34 @@ describe('FeesDetailsPage', () => {
     expect(page.amountToPay).toBe(1500);
   });
 
+  it('keeps "Pay Fees" disabled while its payment window is open: a second tap opens nothing', async () => {
+    const page = build();
+    await settle();
+    await page.launch();
+    expect(page.payDisabled).toBe(true);
+    await page.launch();
+    expect(opened).toHaveLength(1);
+    finish(undefined);
+    await settle();
+    expect(page.payDisabled).toBe(false);
+    await page.launch();
+    expect(opened).toHaveLength(2);
+  });
+
+  it('a window closed before its completion was seen reloads the fee and shows what the server confirms', async () => {
+    replies.push(reply(), reply(), reply({ paid: true, due_amount: 0, total_amount_paid: '1500.00' }));
+    const page = build();
+    await settle();
+    await page.launch();
+    expect(page.paid).toBe(false);
+    finish(undefined);
+    await settle();
+    await settle();
+    expect(pushed).toEqual([]);
+    expect([page.paid, page.dueAmount, page.totalAmountPaid]).toEqual([true, 0, '1500.00']);
+    expect(published).toContainEqual(['alert:event', 'show_loading', 'Loading fee']);
+  });
+
   it('keeps the first load’s switches and order on the re-check', async () => {
     replies.push(reply({}, { earlier_due_date_present: true, payment_order: 'due_date' }));
     const page = build();

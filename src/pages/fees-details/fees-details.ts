@@ -103,7 +103,10 @@ export class FeesDetailsPage {
   /** A reply has been applied: the paid status may be shown. */
   applied = false;
   due?: DueText;
-  /** A payment is being checked on the server: "Pay Fees" waits for the answer. */
+  /**
+   * A payment is under way, from the tap until its check is refused or its window has closed or
+   * completed: "Pay Fees" stays disabled, so only one payment window is ever open.
+   */
   paying = false;
 
   ERROR_PAYMENT_AMOUNT_LIMIT = 'Please enter amount less than or equal to the required amount.';
@@ -234,14 +237,19 @@ export class FeesDetailsPage {
       return;
     }
     this.paying = true;
+    let payment: { ended: Promise<void> } | undefined;
     try {
-      await this.pay();
+      payment = await this.pay();
     } finally {
-      this.paying = false;
+      if (!payment) {
+        this.paying = false;
+      }
     }
+    void payment?.ended.finally(() => (this.paying = false));
   }
 
-  private async pay(): Promise<void> {
+  /** Checks and opens the payment; answers its end when a payment window opened. */
+  private async pay(): Promise<{ ended: Promise<void> } | undefined> {
     const reply = await this.request.load<FeeDetailsReply>(
       {
         failed: (status) => {
@@ -284,11 +292,23 @@ export class FeesDetailsPage {
       address = rewritePaymentAmount(address, this.amountToPay);
     }
     const result = { studentName: this.studentName, feeName: this.name, feeAmount: this.amountToPay };
-    void this.payment.open(address).done.then((completion) => {
-      if (completion && !this.request.gone) {
-        void this.nav.push('TransactionDetailsPage', { url: completion, ...result });
+    const payment = this.payment.open(address);
+    if (!payment.opened) {
+      return undefined;
+    }
+    const ended = payment.done.then(async (completion) => {
+      if (this.request.gone) {
+        return;
+      }
+      if (completion) {
+        await this.nav.push('TransactionDetailsPage', { url: completion, ...result });
+      } else {
+        // Closed before its end was seen (the web build never sees it; a device may miss it):
+        // the fee as the server now has it tells whether it was paid.
+        await this.loadFeeDetails();
       }
     });
+    return { ended };
   }
 
   /** Downloads a receipt or the summary (a PDF) with the server session's cookie. */

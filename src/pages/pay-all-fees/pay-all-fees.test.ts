@@ -163,4 +163,44 @@ describe('PayAllFeesPage', () => {
       ],
     ]);
   });
+
+  it('opens one payment window at a time, and a window closed before its end reloads the fees', async () => {
+    const page = await build();
+    page.onCollectionSelected(true, page.selection.feesOf('FinanceFee')[0]);
+    page.payFees();
+    expect(page.paying).toBe(true);
+    page.payFees();
+    expect(opened).toHaveLength(1);
+    expect(batches).toHaveLength(1);
+    finish(undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.paying).toBe(false);
+    expect(batches).toHaveLength(2);
+    expect(nav).toEqual([]);
+    // Still due as it was: chosen again, and the payment can start again.
+    expect(page.selection.selectedFees).toEqual([page.selection.feesOf('FinanceFee')[0]]);
+    page.payFees();
+    expect(opened).toHaveLength(2);
+  });
+
+  for (const [name, later, empty] of [
+    [
+      'paid in part',
+      reply(true, [{ finance_type: 'FinanceFee', name: 'A', amount_to_pay: '4', finance_id: 1 }]),
+      false,
+    ],
+    ['paid', reply(true, []), true],
+  ] as const) {
+    it(`a window closed after the fee was ${name} shows the fees as the server has them, nothing chosen`, async () => {
+      replies.push(reply(), later);
+      const page = await build();
+      page.onCollectionSelected(true, page.selection.feesOf('FinanceFee')[0]);
+      page.payFees();
+      finish(undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(page.selection.selectedFees).toEqual([]);
+      expect(page.showEmptyState).toBe(empty);
+      expect(page.selection.totalSelectedAmount).toBe(0);
+    });
+  }
 });

@@ -76,6 +76,12 @@ export class PayAllFeesPage implements OnDestroy {
   ERROR_NO_FEE_SELECTED = 'Select one or more fees to proceed.';
   ALERT_NO_PAYMENT_REQUIRED = 'No payment required.';
 
+  /**
+   * A payment window is open, from the tap until it has closed or completed: both pay buttons
+   * stay disabled, so only one payment window is ever open.
+   */
+  paying = false;
+
   private generation = 0;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
@@ -199,6 +205,9 @@ export class PayAllFeesPage implements OnDestroy {
 
   /** The chosen fees go to the payment page in one posted form. */
   payFees(): void {
+    if (this.paying) {
+      return;
+    }
     const choice = this.selection.choose(this.paymentDetails?.paymentEnabled);
     if ('refusal' in choice) {
       this.presentToast(this.refusalText(choice.refusal));
@@ -221,8 +230,18 @@ export class PayAllFeesPage implements OnDestroy {
       this.user.errorHandler();
       return;
     }
+    this.paying = true;
     void payment.done.then(async (completion) => {
-      if (!completion || this.request.gone) {
+      this.paying = false;
+      if (this.request.gone) {
+        return;
+      }
+      if (!completion) {
+        // Closed before its end was seen (the web build never sees it; a device may miss it):
+        // the fees as the server now has them tell what was paid; what is still due as it was
+        // stays chosen, so an abandoned payment can be started again.
+        await this.loadPayAllFeesDetails();
+        this.chooseAgain(choice.fees);
         return;
       }
       await this.nav.pop();
@@ -233,6 +252,22 @@ export class PayAllFeesPage implements OnDestroy {
         feeAmount: total,
       });
     });
+  }
+
+  /** Selects again, with their amounts, the fees of an earlier choice still due as they were. */
+  private chooseAgain(earlier: readonly PayableFee[]): void {
+    for (const fee of this.selection.all()) {
+      const same = earlier.find(
+        (e) =>
+          e.financeType === fee.financeType && e.financeId === fee.financeId && e.dueAmount === fee.dueAmount,
+      );
+      if (same && !fee.selected) {
+        this.selection.onCollectionSelected(true, fee);
+        if (fee.amountPaying !== same.amountPaying) {
+          this.selection.onPaymentAmountChange(String(same.amountPaying), fee);
+        }
+      }
+    }
   }
 
   private refusalText(refusal: ChoiceRefusal): string {

@@ -1,4 +1,6 @@
 import type { DeviceTestConfig, DeviceTestWindow } from '../device-test-types';
+import type { NativeBrowsers } from '../in-app-browser';
+import { fakeNativeBrowsers } from './fake-browsers';
 
 export type { DeviceCall, DeviceTestConfig, DeviceTestWindow, NativePlatform } from '../device-test-types';
 
@@ -43,4 +45,20 @@ export function exposeDeviceHook(name: string, hook: (...args: never[]) => unkno
   if (handle) {
     handle.hooks[name] = hook;
   }
+}
+
+let browsers: NativeBrowsers | undefined;
+
+/**
+ * The device's browsers while the rig pretends a phone: fakes that answer as the native code does
+ * (see `fake-browsers.ts`). With `browserWindows` they show their pages in a window of the test
+ * page, whose loads the tests report through the `browserPage` hook.
+ */
+export function deviceTestBrowsers(): NativeBrowsers | undefined {
+  const platform = deviceTestConfig()?.platform;
+  if (platform !== 'android' && platform !== 'ios') {
+    return undefined;
+  }
+  browsers ??= fakeNativeBrowsers(platform, !!deviceTestConfig()?.browserWindows, exposeDeviceHook);
+  return browsers;
 }
