@@ -13,6 +13,8 @@ module.exports = tseslint.config(
       'node_modules/**',
       'e2e/server/**',
       'scripts/bench/bare-shell/**',
+      'android/**',
+      'ios/**',
     ],
   },
   {

@@ -382,15 +382,20 @@ test.describe('exam reports on Android', () => {
     await expect(rows).toHaveText(['Unit Test 1', 'Mid-term Examination', 'Overall Progress Report']);
 
     await rows.first().locator('.download').click();
-    await expect(toast(app)).toHaveText('Downloading...');
+    await expect(app.locator('ion-toast').filter({ hasText: 'Downloading...' })).toHaveCount(1);
+    await expect(app.locator('ion-toast').filter({ hasText: 'Saved in Downloads' })).toHaveCount(1);
     const [enqueue] = await deviceCalls(app, 'downloadManager');
     expect(enqueue.args[0]).toMatchObject({
       uri: `${SCHOOL_URL}/files/reports/51-9-unit-test-1.pdf`,
       title: 'Unit Test 1.pdf',
       mimeType: 'application/pdf',
-      destinationInExternalPublicDir: { dirType: 'Download', subPath: 'Unit%20Test%201.pdf' },
+      destinationInExternalPublicDir: { dirType: 'Download', subPath: 'Unit Test 1.pdf' },
       headers: [{ header: 'Cookie', value: '_tavoli_session_=sess-51-9' }],
     });
+    // Saved in the public Download folder, under the name the user reads in the Files app.
+    expect((await deviceCalls(app, 'sharedStorage')).map((call) => call.args[0])).toEqual([
+      '/storage/emulated/0/Download/Unit Test 1.pdf',
+    ]);
 
     await page(app).locator('.change').click();
     const sheet = app.locator('ion-action-sheet');
@@ -434,6 +439,37 @@ test.describe('exam reports on Android', () => {
   });
 });
 
+test.describe('exam reports on Android, a download that fails', () => {
+  test.use({ device: { platform: 'android', fileTransferFails: true } });
+
+  test('tells the user the file was not saved', async ({ app }) => {
+    await signedIn(app, 'student');
+    await pushPage(app, 'ExamReportsPage');
+    await app.locator('page-exam-reports .report-row .download').first().click();
+    await expect(app.locator('ion-toast').filter({ hasText: 'Downloading...' })).toHaveCount(1);
+    await expect(app.locator('ion-toast').filter({ hasText: 'Error downloading the file.' })).toHaveCount(1);
+    expect(await deviceCalls(app, 'sharedStorage')).toEqual([]);
+  });
+});
+
+test.describe('exam reports on iOS, a download that succeeds', () => {
+  test.use({ device: { platform: 'ios' } });
+
+  test('a report whose name has blanks opens at the first attempt', async ({ app }) => {
+    await signedIn(app, 'student');
+    await pushPage(app, 'ExamReportsPage');
+    await app.locator('page-exam-reports .report-row .download').first().click();
+    await expect.poll(async () => (await deviceCalls(app, 'fileOpener')).length).toBe(1);
+    await expect(loader(app)).toHaveCount(0);
+    await expect(app.locator('ion-toast')).toHaveCount(0);
+    const [open] = await deviceCalls(app, 'fileOpener');
+    expect(open.args).toEqual([
+      'file:///var/mobile/Containers/Data/Application/5D3C-SCHOOL/Library/Unit%20Test%201.pdf',
+      'application/pdf',
+    ]);
+  });
+});
+
 test.describe('exam reports on iOS', () => {
   test.use({ device: { platform: 'ios', fileTransferFails: true } });
 
@@ -446,7 +482,7 @@ test.describe('exam reports on iOS', () => {
     const [transfer] = await deviceCalls(app, 'fileTransfer');
     expect(transfer.args).toEqual([
       `${SCHOOL_URL}/files/reports/51-9-unit-test-1.pdf`,
-      'Unit%20Test%201.pdf',
+      'Unit Test 1.pdf',
       { Cookie: '_tavoli_session_=sess-51-9' },
     ]);
   });

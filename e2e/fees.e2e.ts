@@ -394,7 +394,8 @@ test.describe('fees on a device', () => {
       .filter({ hasText: 'R-12' })
       .getByRole('button', { name: 'Receipt' })
       .click();
-    await expect(app.locator('ion-toast')).toContainText('Downloading...');
+    await expect(app.locator('ion-toast').filter({ hasText: 'Downloading...' })).toHaveCount(1);
+    await expect(app.locator('ion-toast').filter({ hasText: 'Saved in Downloads' })).toHaveCount(1);
     await expect.poll(async () => (await deviceCalls(app, 'downloadManager')).length).toBe(1);
     const [call] = await deviceCalls(app, 'downloadManager');
     expect(call.args[0]).toMatchObject({

@@ -281,3 +281,31 @@ test.describe('a message to one person', () => {
     });
   }
 });
+
+test.describe('attaching a picture on iOS', () => {
+  test.use({ device: { platform: 'ios' } });
+
+  test('the photo picker’s refusal is said, a cancelled choice is not', async ({ app }) => {
+    await openInbox(app, 'employee');
+    await startBroadcast(app, 'Students');
+    const batch = groups(app).locator('.group-row', { hasText: 'Class 9 - C' });
+    await batch.locator('multiple-state-checkbox button').click();
+    await groups(app).locator('.continue').click();
+    await expect(compose(app).locator('.attachments')).toBeVisible();
+    const photos = app.locator('ion-action-sheet').getByRole('button', { name: 'Photos' });
+
+    await hook(app, 'queuePicture', null);
+    await compose(app).locator('.add-attachments').click();
+    await photos.click();
+    await expect(app.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(toast(app)).toHaveCount(0);
+
+    await hook(app, 'queuePicture', { refused: 'User denied access to photos' });
+    await compose(app).locator('.add-attachments').click();
+    await photos.click();
+    await expect(toast(app)).toHaveText(
+      'The app may not use your photos. Allow access to Photos in Settings.',
+    );
+    await expect(compose(app).locator('attachment-chip')).toHaveCount(0);
+  });
+});

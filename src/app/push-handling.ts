@@ -69,12 +69,16 @@ export class PushHandling {
       return;
     }
     this.registered = true;
-    this.push.init(pushOptions(AppConfig.SENDER_ID), {
-      registration: (id) => this.onRegistration(id),
-      notification: (payload) => void this.onNotification(payload),
-      error: (error) =>
-        console.warn('Push registration failed:', error instanceof Error ? error.message : String(error)),
-    });
+    this.push.init(
+      pushOptions(AppConfig.SENDER_ID),
+      {
+        registration: (id) => this.onRegistration(id),
+        notification: (payload) => void this.onNotification(payload),
+        error: (error) =>
+          console.warn('Push registration failed:', error instanceof Error ? error.message : String(error)),
+      },
+      AppConfig.PUSH_PLATFORMS,
+    );
   }
 
   private onRegistration(id: unknown): void {

@@ -13,6 +13,11 @@ export interface BuildConfig {
   secondary_colour: string;
   status_bar_colour: string;
   sender_id: string;
+  /**
+   * The platforms ("android", "ios") whose push files this build carries (google-services.json,
+   * GoogleService-Info.plist); push is set up only on those. Absent: none.
+   */
+  push_platforms?: string[];
   school_logo: string;
   school_cover: string;
   school_logo_css: string;
@@ -55,6 +60,7 @@ export class AppConfig {
   static readonly SCHOOL_NAME: string = buildConfig.school_name;
   static readonly SCHOOL_IDENTITY: string = buildConfig.school_identity;
   static readonly SENDER_ID: string = buildConfig.sender_id;
+  static readonly PUSH_PLATFORMS: readonly string[] = Object.freeze([...(buildConfig.push_platforms ?? [])]);
   static readonly COLOUR_STATUS_BAR: string = buildConfig.status_bar_colour;
   static readonly SCHOOL_LOGO: string = buildConfig.school_logo;
   static readonly POWERED_BY_LOGO: string = buildConfig.powered_by_logo;

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer as NativeFileTransfer } from '@capacitor/file-transfer';
 import { DevicePlatform } from './device-platform';
-import { recordDeviceCall } from './device-test-hook';
+import { SimulatedDisk } from './device-files';
+import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
 
 /** The system notification shows while the download runs and after it completes. */
 export const VISIBLE_NOTIFY_COMPLETED = 1;
@@ -21,24 +22,35 @@ export interface DownloadManagerRequest {
 
 /**
  * Android's downloads into the shared storage. No plugin of the native shell hands a download
- * to the system download manager, so the file is downloaded by the app itself into the public
- * Documents folder (which other apps and the Files app can see), under the requested sub-path.
+ * to the system download manager, so the app downloads the file itself, through the file
+ * transfer plugin, into the public folder the request names ("Download") under the request's
+ * sub-path, the name on disk as given. Android 11 and later let an app write there without a
+ * permission; below, the plugin asks for the storage permissions the manifest declares (Android
+ * 10 also needs the legacy storage flag). The answer is the file's address; a refused permission
+ * or a failed transfer fails.
  */
 @Injectable({ providedIn: 'root' })
 export class DownloadManager {
   private readonly platform = inject(DevicePlatform);
+  private readonly disk = inject(SimulatedDisk);
 
-  /** Starts one download; answers when it has been handled. */
-  async enqueue(request: DownloadManagerRequest): Promise<void> {
+  /** Starts one download; answers the saved file's address once it is written. */
+  async enqueue(request: DownloadManagerRequest): Promise<string> {
     recordDeviceCall('downloadManager', 'enqueue', request);
-    if (!this.platform.hasNativePlugins) {
-      return;
-    }
-    const { uri } = await Filesystem.getUri({
-      directory: Directory.Documents,
-      path: request.destinationInExternalPublicDir.subPath,
-    });
+    const { dirType, subPath } = request.destinationInExternalPublicDir;
+    const path = `${dirType}/${subPath}`;
     const headers = Object.fromEntries(request.headers.map(({ header, value }) => [header, value]));
-    await NativeFileTransfer.downloadFile({ url: request.uri, path: uri, headers });
+    const directory = Directory.ExternalStorage;
+    if (this.platform.hasNativePlugins) {
+      const { uri } = await Filesystem.getUri({ directory, path });
+      const result = await NativeFileTransfer.downloadFile({ url: request.uri, path: uri, headers });
+      return result.path ?? uri;
+    }
+    if (deviceTestConfig()?.fileTransferFails) {
+      throw new Error('The download failed');
+    }
+    const uri = this.disk.uri(directory, path);
+    recordDeviceCall('sharedStorage', 'write', this.disk.write(uri));
+    return uri;
   }
 }

@@ -1,20 +1,36 @@
 import { Injectable, inject } from '@angular/core';
 import { FileOpener as NativeFileOpener } from '@capacitor-community/file-opener';
 import { DevicePlatform } from './device-platform';
+import { SimulatedDisk, fileAddressOfPath, pathTheOpenerReads } from './device-files';
 import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
 
-/** Shows a local file in the system's viewer for its MIME type. */
+/**
+ * The form of a local file the opener reads right: a plain path becomes its `file://` address
+ * (segments percent-encoded), which the opener decodes once; an address is kept. Handed a plain
+ * path with a "%" in it, the opener would decode the name again and miss the file.
+ */
+export function openerAddress(path: string): string {
+  return path.startsWith('/') ? fileAddressOfPath(path) : path;
+}
+
+/** Shows a local file (a plain path or a `file://` address) in the system's viewer for its MIME type. */
 @Injectable({ providedIn: 'root' })
 export class FileOpener {
   private readonly platform = inject(DevicePlatform);
+  private readonly disk = inject(SimulatedDisk);
   private failuresLeft = deviceTestConfig()?.fileOpenerFailures ?? 0;
 
-  /** Fails when no viewer can show the file. */
+  /** Fails when the file is not found or no viewer can show it. */
   async open(path: string, mimeType: string): Promise<void> {
-    recordDeviceCall('fileOpener', 'open', path, mimeType);
+    const filePath = openerAddress(path);
+    recordDeviceCall('fileOpener', 'open', filePath, mimeType);
     if (this.platform.hasNativePlugins) {
-      await NativeFileOpener.open({ filePath: path, contentType: mimeType });
+      await NativeFileOpener.open({ filePath, contentType: mimeType });
       return;
+    }
+    const read = pathTheOpenerReads(filePath);
+    if (read === undefined || !this.disk.has(read)) {
+      throw new Error('File does not exist');
     }
     if (this.failuresLeft > 0) {
       this.failuresLeft--;

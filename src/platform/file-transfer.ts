@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer as NativeFileTransfer } from '@capacitor/file-transfer';
 import { DevicePlatform } from './device-platform';
+import { SimulatedDisk } from './device-files';
 import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
 
 /**
@@ -12,23 +13,26 @@ import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
 @Injectable({ providedIn: 'root' })
 export class FileTransfer {
   private readonly platform = inject(DevicePlatform);
+  private readonly disk = inject(SimulatedDisk);
 
   /**
-   * Downloads `url` with the request headers into the app's storage under `fileName` and
-   * answers the local file's address. Fails when the transfer fails (no connection, an error
-   * status). Server certificates are checked as the system checks them; none is trusted blindly.
+   * Downloads `url` with the request headers into the app's storage under `fileName` (the name
+   * on disk, as given) and answers the local file's plain path, as the plugin answers it. Fails
+   * when the transfer fails (no connection, an error status). Server certificates are checked as
+   * the system checks them; none is trusted blindly.
    */
   async download(url: string, fileName: string, headers: Record<string, string>): Promise<string> {
     recordDeviceCall('fileTransfer', 'download', url, fileName, headers);
+    const directory = Directory.Library;
     if (this.platform.hasNativePlugins) {
-      const { uri } = await Filesystem.getUri({ directory: Directory.Library, path: fileName });
+      const { uri } = await Filesystem.getUri({ directory, path: fileName });
       const result = await NativeFileTransfer.downloadFile({ url, path: uri, headers });
       return result.path ?? uri;
     }
     if (deviceTestConfig()?.fileTransferFails) {
       throw new Error('The download failed');
     }
-    return `file:///synced-data/${fileName}`;
+    return this.disk.write(this.disk.uri(directory, fileName));
   }
 
   /**

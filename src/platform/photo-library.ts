@@ -6,12 +6,32 @@ import { exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 import { FileSystem } from './file-system';
 import { chooseWithFileInput } from './hidden-file-input';
 
-/** A picture a browser test puts in line for the next choice; null stands for "cancelled". */
+/**
+ * A picture a browser test puts in line for the next choice; null stands for "cancelled", and
+ * `refused` for the picker's refusal with that text (no access to the photos).
+ */
 export interface QueuedPicture {
-  name: string;
-  type: string;
+  name?: string;
+  type?: string;
   bytes?: string | number[];
+  refused?: string;
 }
+
+/**
+ * The photo picker refused to open: the user denied the app access to the photos, or the app
+ * lacks a usage text iOS requires. Unlike a cancelled choice, the user must be told.
+ */
+export class PhotoLibraryRefused extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'PhotoLibraryRefused';
+  }
+}
+
+/** The plugin's answer when the user closed the picker without a picture. */
+const CANCELLED = /cancel/i;
+/** Its answers when the picker may not open: access denied, or a usage text missing (iOS). */
+const REFUSED = /denied|UsageDescription|permission|not authori[sz]ed/i;
 
 /**
  * The device's photo library: the user picks one picture, handed over as a local file address
@@ -25,6 +45,8 @@ export class PhotoLibrary {
   private readonly zone = inject(NgZone);
   private readonly queue: (QueuedPicture | null)[] = [];
   private count = 0;
+  /** The plugin (replaced in unit tests, where no native side answers). */
+  camera: Pick<typeof Camera, 'getPhoto'> = Camera;
 
   constructor() {
     exposeDeviceHook('queuePicture', (picture: QueuedPicture | null) => {
@@ -32,20 +54,38 @@ export class PhotoLibrary {
     });
   }
 
-  /** Answers the chosen picture's file address, or undefined when the user chose none. */
+  /**
+   * Answers the chosen picture's file address, or undefined when the user chose none. Fails
+   * with `PhotoLibraryRefused` when the picker refuses to open, with another error otherwise.
+   */
   async getPicture(): Promise<string | undefined> {
     recordDeviceCall('photoLibrary', 'getPicture');
     if (this.queue.length > 0) {
       const picture = this.queue.shift() ?? null;
-      return picture ? this.store(picture.name, picture.type, testBytes(picture.bytes)) : undefined;
+      if (picture?.refused) {
+        throw new PhotoLibraryRefused(picture.refused);
+      }
+      return picture
+        ? this.store(picture.name ?? 'picture.jpg', picture.type ?? 'image/jpeg', testBytes(picture.bytes))
+        : undefined;
     }
     if (this.platform.hasNativePlugins) {
-      const photo = await Camera.getPhoto({
-        quality: 100,
-        source: CameraSource.Photos,
-        resultType: CameraResultType.Uri,
-        saveToGallery: false,
-      });
+      let photo;
+      try {
+        photo = await this.camera.getPhoto({
+          quality: 100,
+          source: CameraSource.Photos,
+          resultType: CameraResultType.Uri,
+          saveToGallery: false,
+        });
+      } catch (failure) {
+        const reason = failure instanceof Error ? failure.message : String(failure);
+        if (CANCELLED.test(reason)) {
+          return undefined;
+        }
+        // "User denied access to photos", or a usage description missing from the app.
+        throw REFUSED.test(reason) ? new PhotoLibraryRefused(reason) : failure;
+      }
       return photo.path;
     }
     return this.pickInBrowser();

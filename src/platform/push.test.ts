@@ -43,14 +43,14 @@ describe('PushService', () => {
 
   it('is not set up in a plain browser, with a warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(TestBed.inject(PushService).init(options, handlers)).toBe(false);
+    expect(TestBed.inject(PushService).init(options, handlers, ['android', 'ios'])).toBe(false);
     expect(warn).toHaveBeenCalledWith('Push notifications are not available on this platform');
   });
 
   it('records the set-up and lets the test rig stand in for the push service', () => {
     win.__deviceTest = { platform: 'android' };
     (TestBed.inject(DevicePlatform) as unknown as FakeDevicePlatform).platform = 'android';
-    expect(TestBed.inject(PushService).init(options, handlers)).toBe(true);
+    expect(TestBed.inject(PushService).init(options, handlers, ['android', 'ios'])).toBe(true);
     expect(win.__device?.calls).toEqual([{ facility: 'push', method: 'init', args: [options] }]);
     const hooks = win.__device!.hooks as unknown as Record<string, (value: unknown) => void>;
     hooks['emitRegistration']('reg-1');
@@ -60,4 +60,21 @@ describe('PushService', () => {
       ['notification', { additionalData: { target: 'message' } }],
     ]);
   });
+
+  it.each([
+    ['android', ['ios']],
+    ['ios', ['android']],
+    ['android', []],
+  ] as const)(
+    'on %s is not set up when the build carries no push files for it (built for %j)',
+    (platform, builtFor) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      win.__deviceTest = { platform };
+      (TestBed.inject(DevicePlatform) as unknown as FakeDevicePlatform).platform = platform;
+      expect(TestBed.inject(PushService).init(options, handlers, builtFor)).toBe(false);
+      expect(warn).toHaveBeenCalledWith(`Push notifications are not built into this app for ${platform}`);
+      expect(win.__device?.calls ?? []).toEqual([]);
+      expect(win.__device?.hooks['emitRegistration']).toBeUndefined();
+    },
+  );
 });

@@ -60,10 +60,19 @@ export class PushService {
   private readonly platform = inject(DevicePlatform);
   private readonly zone = inject(NgZone);
 
-  /** Sets up push with the handlers; answers false (and warns) where there is no push service. */
-  init(options: PushOptions, handlers: PushHandlers): boolean {
+  /**
+   * Sets up push with the handlers; answers false (and warns) where there is no push service:
+   * in a browser, and on a platform whose push files the build does not carry (`builtFor` lists
+   * the platforms that have them). Without its Firebase file an Android build would be killed by
+   * the plugin's registration, which no script can catch, so it is never asked to register.
+   */
+  init(options: PushOptions, handlers: PushHandlers, builtFor: readonly string[]): boolean {
     if (!this.platform.isDevice) {
       console.warn('Push notifications are not available on this platform');
+      return false;
+    }
+    if (!builtFor.includes(this.platform.platform)) {
+      console.warn(`Push notifications are not built into this app for ${this.platform.platform}`);
       return false;
     }
     recordDeviceCall('push', 'init', options);

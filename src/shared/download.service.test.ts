@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../config/app-config';
 import { DevicePlatform } from '../platform/device-platform';
+import { SimulatedDisk } from '../platform/device-files';
+import { Events } from '../platform/events';
 import { DownloadManager } from '../platform/download-manager';
 import { FileOpener } from '../platform/file-opener';
 import { FileTransfer } from '../platform/file-transfer';
@@ -13,8 +15,10 @@ import {
 } from '../platform/testing/fakes';
 import {
   DOWNLOAD_FAILED,
+  DOWNLOAD_SAVED,
   DownloadRequest,
   DownloadService,
+  MAX_FILE_NAME_BYTES,
   MAX_FILE_NAME_LENGTH,
   UNABLE_TO_OPEN,
   safeFileName,
@@ -55,7 +59,24 @@ describe('safeFileName', () => {
     const safe = safeFileName(`${'a'.repeat(300)}.pdf`);
     expect(safe).toHaveLength(MAX_FILE_NAME_LENGTH);
     expect(safe.endsWith('a.pdf')).toBe(true);
-    expect(Array.from(safeFileName('😀'.repeat(200)))).toHaveLength(MAX_FILE_NAME_LENGTH);
+    expect(Array.from(safeFileName('😀'.repeat(200)))).toHaveLength(Math.floor(MAX_FILE_NAME_BYTES / 4));
+  });
+
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['Arabic', 'تقرير الفصل الدراسي الأول للطالب '],
+    ['Hindi', 'प्रथम सत्र की प्रगति रिपोर्ट '],
+    ['Lao', 'ບົດລາຍງານຜົນການຮຽນພາກຮຽນທີໜຶ່ງ '],
+    ['Burmese', 'ပထမ စာသင်နှစ်ဝက် တိုးတက်မှု အစီရင်ခံစာ '],
+  ])('keeps a long %s name within the byte limit of the file systems, with its extension', (_l, words) => {
+    const name = `${words.repeat(12)}.pdf`;
+    const safe = safeFileName(name);
+    expect(bytes(safe)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(bytes(safe)).toBeGreaterThan(200);
+    expect(safe.endsWith('.pdf')).toBe(true);
+    expect(name.startsWith(safe.slice(0, -'.pdf'.length))).toBe(true);
+    expect(safe).not.toMatch(/%/);
   });
 });
 
@@ -65,14 +86,17 @@ describe('DownloadService', () => {
   let manager: FakeDownloadManager;
   let transfer: FakeFileTransfer;
   let opener: FakeFileOpener;
+  let toasts: unknown[][];
 
   beforeEach(() => {
+    toasts = [];
     TestBed.configureTestingModule({ providers: [provideFakeDevice()] });
     downloads = TestBed.inject(DownloadService);
     platform = TestBed.inject(DevicePlatform) as unknown as FakeDevicePlatform;
     manager = TestBed.inject(DownloadManager) as unknown as FakeDownloadManager;
     transfer = TestBed.inject(FileTransfer) as unknown as FakeFileTransfer;
     opener = TestBed.inject(FileOpener) as unknown as FakeFileOpener;
+    TestBed.inject(Events).subscribe('toast:show', (...values) => toasts.push(values));
   });
 
   const failureOf = (promise: Promise<unknown>) =>
@@ -92,7 +116,7 @@ describe('DownloadService', () => {
   describe('on Android', () => {
     beforeEach(() => (platform.platform = 'android'));
 
-    it('hands one download to the download manager, saved under the encoded name', async () => {
+    it('hands one download to the download manager, saved under its readable name', async () => {
       await downloads.download(receipt());
       expect(manager.requests).toEqual([
         {
@@ -102,25 +126,35 @@ describe('DownloadService', () => {
           mimeType: 'application/pdf',
           visibleInDownloadsUi: true,
           notificationVisibility: 1,
-          destinationInExternalPublicDir: { dirType: 'Download', subPath: 'Receipt%2017.pdf' },
+          destinationInExternalPublicDir: { dirType: 'Download', subPath: 'Receipt 17.pdf' },
           headers: [{ header: 'Cookie', value: '_tavoli_session_=abc123' }],
         },
       ]);
     });
 
-    it('reduces a server name to a safe base name before encoding it', async () => {
+    it('reduces a server name to a safe base name, saved as it reads', async () => {
       await downloads.download(
         new DownloadRequest({ url: `${SCHOOL}x`, fileName: '../../Term 1/../a b.pdf' }),
       );
-      expect(manager.requests[0].destinationInExternalPublicDir.subPath).toBe('a%20b.pdf');
+      expect(manager.requests[0].destinationInExternalPublicDir.subPath).toBe('a b.pdf');
       expect(manager.requests[0].title).toBe('a b.pdf');
     });
 
-    it('sends no header with an attachment, and never fails', async () => {
+    it('sends no header with an attachment, and never fails, telling the user of the failure', async () => {
       manager.fails = true;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const attachment = { url: 'https://cdn.example.org/a.png', fileName: 'a.png', mimeType: 'image/png' };
       expect(await failureOf(downloads.download(attachment))).toBe('done');
       expect(manager.requests[0].headers).toEqual([]);
+      expect(toasts).toEqual([[DOWNLOAD_FAILED, 3000]]);
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
+    });
+
+    it('tells the user when the file is saved in the Download folder, under the name it reads', async () => {
+      await downloads.download(new DownloadRequest({ url: `${SCHOOL}x`, fileName: 'تقرير الفصل.pdf' }));
+      expect(toasts).toEqual([[DOWNLOAD_SAVED, 3000]]);
+      expect(TestBed.inject(SimulatedDisk).list()).toEqual(['/storage/emulated/0/Download/تقرير الفصل.pdf']);
     });
 
     it('runs two downloads independently', async () => {
@@ -167,26 +201,40 @@ describe('DownloadService', () => {
   describe('on iOS', () => {
     beforeEach(() => (platform.platform = 'ios'));
 
-    it('downloads with the headers under the encoded name, then opens the file for its type', async () => {
+    const library = '/var/mobile/Containers/Data/Application/5D3C-SCHOOL/Library';
+
+    it('downloads with the headers under the readable name, then opens the file for its type', async () => {
       await downloads.download(receipt());
       expect(transfer.downloads).toEqual([
         {
           url: `${SCHOOL}finance/receipts/17.pdf`,
-          fileName: 'Receipt%2017.pdf',
+          fileName: 'Receipt 17.pdf',
           headers: { Cookie: '_tavoli_session_=abc123' },
         },
       ]);
-      expect(opener.opened).toEqual([
-        { path: 'file:///synced-data/Receipt%2017.pdf', mimeType: 'application/pdf' },
-      ]);
+      expect(TestBed.inject(SimulatedDisk).list()).toEqual([`${library}/Receipt 17.pdf`]);
+      expect(opener.opened).toEqual([{ path: `${library}/Receipt 17.pdf`, mimeType: 'application/pdf' }]);
+    });
+
+    it.each([
+      'Report card.pdf',
+      'تقرير الفصل.pdf',
+      'रिपोर्ट कार्ड.pdf',
+      '100% sure.pdf',
+      'Marks %41 50%25.pdf',
+      'Jörg & Ann #2?.pdf',
+    ])('opens %j at the first attempt', async (fileName) => {
+      const request = new DownloadRequest({ url: `${SCHOOL}r.pdf`, fileName, mimeType: 'application/pdf' });
+      expect(await failureOf(downloads.download(request))).toBe('done');
+      expect(opener.opened).toHaveLength(1);
     });
 
     it('tries the decoded address once more when the first opening fails', async () => {
       opener.failures = 1;
       expect(await failureOf(downloads.download(receipt()))).toBe('done');
       expect(opener.opened.map((attempt) => attempt.path)).toEqual([
-        'file:///synced-data/Receipt%2017.pdf',
-        'file:///synced-data/Receipt 17.pdf',
+        `${library}/Receipt 17.pdf`,
+        `${library}/Receipt 17.pdf`,
       ]);
     });
 

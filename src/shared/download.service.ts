@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { DevicePlatform } from '../platform/device-platform';
 import { DownloadManager, VISIBLE_NOTIFY_COMPLETED } from '../platform/download-manager';
+import { Events } from '../platform/events';
 import { FileOpener } from '../platform/file-opener';
 import { FileTransfer } from '../platform/file-transfer';
 
@@ -27,14 +28,21 @@ export const UNABLE_TO_OPEN = 'Unable to open the file.';
 
 /** The longest file name the app saves, in characters. */
 export const MAX_FILE_NAME_LENGTH = 120;
+/** The longest file name the file systems keep (Android's and iOS's), in bytes of UTF-8. */
+export const MAX_FILE_NAME_BYTES = 255;
+/** The word of an Android download saved in the Download folder. */
+export const DOWNLOAD_SAVED = 'toast.download_saved';
+const utf8 = new TextEncoder();
+const ANDROID_TOAST_MS = 3000;
 const FALLBACK_FILE_NAME = 'report.pdf';
 
 /**
  * The file name a download is saved under, reduced to a safe base name: no folders (the part
  * after the last "/" or "\"), no control characters, no ".." runs, no leading or trailing dots
- * and blanks, at most `MAX_FILE_NAME_LENGTH` characters (keeping the extension); "report.pdf"
- * when nothing is left. Names come from the server, and must never reach outside the download
- * folder.
+ * and blanks, at most `MAX_FILE_NAME_LENGTH` characters and `MAX_FILE_NAME_BYTES` bytes (keeping
+ * the extension; a name in Arabic or Burmese reaches the byte limit first); "report.pdf" when
+ * nothing is left. Names come from the server, and must never reach outside the download folder.
+ * The name is saved as it is, never percent-encoded: it is what the user sees in the Files app.
  */
 export function safeFileName(name: unknown): string {
   let text = typeof name === 'string' ? name : '';
@@ -43,11 +51,21 @@ export function safeFileName(name: unknown): string {
   text = text.split(/[/\\]/).pop() ?? '';
   text = text.replace(/\.{2,}/g, '.');
   text = text.replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
-  const characters = Array.from(text);
-  if (characters.length > MAX_FILE_NAME_LENGTH) {
+  const bytes = (part: string) => utf8.encode(part).length;
+  if (Array.from(text).length > MAX_FILE_NAME_LENGTH || bytes(text) > MAX_FILE_NAME_BYTES) {
     const extension = /\.[^.\s]{1,15}$/.exec(text)?.[0] ?? '';
-    const stem = characters.slice(0, MAX_FILE_NAME_LENGTH - Array.from(extension).length).join('');
-    text = stem.replace(/[.\s]+$/, '') + extension;
+    const stem = Array.from(text.slice(0, text.length - extension.length));
+    const characterRoom = MAX_FILE_NAME_LENGTH - Array.from(extension).length;
+    let byteRoom = MAX_FILE_NAME_BYTES - bytes(extension);
+    let kept = '';
+    for (const character of stem.slice(0, characterRoom)) {
+      byteRoom -= bytes(character);
+      if (byteRoom < 0) {
+        break;
+      }
+      kept += character;
+    }
+    text = kept.replace(/[.\s]+$/, '') + extension;
   }
   return text || FALLBACK_FILE_NAME;
 }
@@ -73,6 +91,7 @@ export class DownloadService {
   private readonly downloadManager = inject(DownloadManager);
   private readonly transfer = inject(FileTransfer);
   private readonly opener = inject(FileOpener);
+  private readonly events = inject(Events);
 
   /** The headers as a list of {header, value}, in their order. */
   getHeadersArray(headers?: Record<string, string> | null): { header: string; value: string }[] {
@@ -94,7 +113,9 @@ export class DownloadService {
 
   /**
    * Downloads one file. Fails (iOS only) with `DOWNLOAD_FAILED` or `UNABLE_TO_OPEN`; on Android
-   * and in the browser it always completes.
+   * and in the browser it always completes. On Android the file is saved in the public Download
+   * folder under its readable name, and the user is told when it is saved (`DOWNLOAD_SAVED`) or
+   * could not be (`DOWNLOAD_FAILED`): there is no system notification to tell it.
    */
   async download(request: DownloadRequest): Promise<void> {
     const fileName = safeFileName(request.fileName);
@@ -108,19 +129,21 @@ export class DownloadService {
           mimeType: request.mimeType,
           visibleInDownloadsUi: true,
           notificationVisibility: VISIBLE_NOTIFY_COMPLETED,
-          destinationInExternalPublicDir: { dirType: 'Download', subPath: encodeURIComponent(fileName) },
+          destinationInExternalPublicDir: { dirType: 'Download', subPath: fileName },
           headers: this.getHeadersArray(headers),
         });
-      } catch {
-        // The download manager tells the user itself.
-        console.warn('The download could not be handed to the download manager');
+      } catch (failure) {
+        console.warn('The download failed:', failure instanceof Error ? failure.message : String(failure));
+        this.events.publish('toast:show', DOWNLOAD_FAILED, ANDROID_TOAST_MS);
+        return;
       }
+      this.events.publish('toast:show', DOWNLOAD_SAVED, ANDROID_TOAST_MS);
       return;
     }
     if (this.platform.is('ios')) {
       let local: string;
       try {
-        local = await this.transfer.download(request.url, encodeURIComponent(fileName), headers);
+        local = await this.transfer.download(request.url, fileName, headers);
       } catch {
         throw DOWNLOAD_FAILED;
       }

@@ -5,7 +5,7 @@ import { Events } from '../platform/events';
 import { FileChooser } from '../platform/file-chooser';
 import { FileSystem } from '../platform/file-system';
 import { Overlays } from '../platform/overlays';
-import { PhotoLibrary } from '../platform/photo-library';
+import { PhotoLibrary, PhotoLibraryRefused } from '../platform/photo-library';
 import {
   FakeDeviceInfo,
   FakeDevicePlatform,
@@ -15,7 +15,7 @@ import {
   provideFakeDevice,
 } from '../platform/testing/fakes';
 import { FileOptions } from '../models/attachment-file';
-import { FileProvider, NOTHING_SELECTED } from './file.provider';
+import { FileProvider, NOTHING_SELECTED, PHOTOS_REFUSED } from './file.provider';
 
 const MiB = 1024 * 1024;
 
@@ -231,10 +231,25 @@ describe('FileProvider', () => {
       ['failing', new Error('denied')],
       ['unresolvable', 'file:///tmp/missing.jpg'],
     ])('ends silently when the photo library is %s', async (_case, answer) => {
+      const toasts: unknown[] = [];
+      TestBed.inject(Events).subscribe('toast:show', (key) => toasts.push(key));
       photos.answers.push(answer);
       const choice = failureOf(provider.chooseFile());
       await tap('Photos');
       expect(await choice).toBe(NOTHING_SELECTED);
+      expect(toasts).toEqual([]);
+    });
+
+    it('says so when the photo picker refuses to open (no access to the photos)', async () => {
+      const toasts: unknown[][] = [];
+      TestBed.inject(Events).subscribe('toast:show', (...values) => toasts.push(values));
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      photos.answers.push(new PhotoLibraryRefused('User denied access to photos'));
+      const choice = failureOf(provider.chooseFile());
+      await tap('Photos');
+      expect(await choice).toBe(NOTHING_SELECTED);
+      expect(toasts).toEqual([[PHOTOS_REFUSED, 4000]]);
+      warn.mockRestore();
     });
 
     it('ends with "nothing selected." when the sheet closes without a choice', async () => {

@@ -6,7 +6,7 @@ import { Events } from '../platform/events';
 import { FileChooser } from '../platform/file-chooser';
 import { FileSystem } from '../platform/file-system';
 import { Overlays } from '../platform/overlays';
-import { PhotoLibrary } from '../platform/photo-library';
+import { PhotoLibrary, PhotoLibraryRefused } from '../platform/photo-library';
 
 /** The size limit of a choice without a page's own limit: 5 MiB. */
 export const DEFAULT_SIZE_LIMIT = 5242880;
@@ -14,6 +14,8 @@ export const DEFAULT_SIZE_LIMIT = 5242880;
 export const OLD_ANDROID_SIZE_CAP = 19922944;
 /** The failure of a choice the user closed without choosing (pages show nothing for it). */
 export const NOTHING_SELECTED = 'nothing selected.';
+/** The word shown when the photo picker refuses to open (no access to the photos). */
+export const PHOTOS_REFUSED = 'toast.photos_refused';
 
 /**
  * The types accepted without a page's own list. A type is accepted when it contains one of these
@@ -73,7 +75,8 @@ function newId(): string {
  * app's defaults) and reads its bytes for the upload.
  *
  * A choice fails with one of the texts `FILE_IS_TOO_LARGE`, `UNSUPPORTED_FILE`, `ERROR` or
- * "nothing selected." (also when the chooser or the photo library fail: the user sees nothing).
+ * "nothing selected." (also when the chooser or the photo library fail: the user sees nothing,
+ * except when the photo picker refuses to open, where a toast says so).
  */
 @Injectable({ providedIn: 'root' })
 export class FileProvider {
@@ -204,7 +207,12 @@ export class FileProvider {
         throw new Error('No picture chosen');
       }
       file = await this.getFileInfo(address);
-    } catch {
+    } catch (failure) {
+      if (failure instanceof PhotoLibraryRefused) {
+        // Unlike a cancelled choice, a refusal is not the user's doing: say what to change.
+        console.warn('The photo library refused:', failure.message);
+        this.events.publish('toast:show', PHOTOS_REFUSED, 4000);
+      }
       throw NOTHING_SELECTED;
     }
     if (options) {

@@ -1,11 +1,13 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
+import { Directory } from '@capacitor/filesystem';
 import { AppInfo } from '../app-info';
 import { DeviceInfo } from '../device-info';
 import { DevicePlatform } from '../device-platform';
+import { SimulatedDisk, pathTheOpenerReads } from '../device-files';
 import { NativePlatform } from '../device-test-hook';
 import { DownloadManager, DownloadManagerRequest } from '../download-manager';
 import { ChooserResult, FileChooser } from '../file-chooser';
-import { FileOpener } from '../file-opener';
+import { FileOpener, openerAddress } from '../file-opener';
 import { FileEntry, FileMetadata, FileSystem } from '../file-system';
 import { FileTransfer } from '../file-transfer';
 import { KeyValueStorage } from '../key-value-storage';
@@ -124,16 +126,21 @@ export class FakeFileSystem {
   }
 }
 
-/** The file transfer: records downloads and browser saves; `fails` makes downloads fail. */
+/**
+ * The file transfer: records downloads and browser saves; `fails` makes downloads fail. A
+ * download writes the name as given into the app's Library folder and answers its plain path,
+ * as the plugin does on iOS.
+ */
 export class FakeFileTransfer {
   readonly downloads: { url: string; fileName: string; headers: Record<string, string> }[] = [];
   readonly saves: { url: string; fileName: string; headers: Record<string, string> }[] = [];
   fails = false;
   saveFails = false;
+  private readonly disk = inject(SimulatedDisk);
   async download(url: string, fileName: string, headers: Record<string, string>): Promise<string> {
     this.downloads.push({ url, fileName, headers });
     if (this.fails) throw new Error('no connection');
-    return `file:///synced-data/${fileName}`;
+    return this.disk.write(this.disk.uri(Directory.Library, fileName));
   }
   async saveInBrowser(url: string, fileName: string, headers: Record<string, string>): Promise<void> {
     this.saves.push({ url, fileName, headers });
@@ -141,12 +148,21 @@ export class FakeFileTransfer {
   }
 }
 
-/** The file opener: records each attempt; the first `failures` attempts fail. */
+/**
+ * The file opener: records each attempt; it finds the file as the iOS plugin does (an address
+ * decoded once, a plain path as it is) and fails when no such file was written; after that the
+ * first `failures` attempts fail (no viewer).
+ */
 export class FakeFileOpener {
   readonly opened: { path: string; mimeType: string }[] = [];
   failures = 0;
+  private readonly disk = inject(SimulatedDisk);
   async open(path: string, mimeType: string): Promise<void> {
     this.opened.push({ path, mimeType });
+    const read = pathTheOpenerReads(openerAddress(path));
+    if (read === undefined || !this.disk.has(read)) {
+      throw new Error('File does not exist');
+    }
     if (this.failures > 0) {
       this.failures--;
       throw new Error('no viewer');
@@ -154,13 +170,19 @@ export class FakeFileOpener {
   }
 }
 
-/** The Android download manager: records each request; `fails` makes it refuse. */
+/**
+ * The Android download manager: records each request; `fails` makes it refuse. It writes the
+ * file into the public folder under the sub-path, as given.
+ */
 export class FakeDownloadManager {
   readonly requests: DownloadManagerRequest[] = [];
   fails = false;
-  async enqueue(request: DownloadManagerRequest): Promise<void> {
+  private readonly disk = inject(SimulatedDisk);
+  async enqueue(request: DownloadManagerRequest): Promise<string> {
     this.requests.push(request);
     if (this.fails) throw new Error('refused');
+    const { dirType, subPath } = request.destinationInExternalPublicDir;
+    return this.disk.write(this.disk.uri(Directory.ExternalStorage, `${dirType}/${subPath}`));
   }
 }
 

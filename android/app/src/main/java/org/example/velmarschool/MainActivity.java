@@ -1,0 +1,5 @@
+package org.example.velmarschool;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
