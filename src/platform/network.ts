@@ -1,16 +1,19 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Network } from '@capacitor/network';
+import { DevicePlatform } from './device-platform';
 import { exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 
 type Unsubscribe = () => void;
 
 /**
- * Network connection events from the network plugin: the device's connectivity in the native
- * shell, the browser's online and offline events in the web build (the plugin's own web side).
+ * Network connection events: the native plugin on a device, the browser's online and offline
+ * events elsewhere. The plugin's own web side would do the same, but it is loaded on first use,
+ * so a loss of the network in the first moments, or one that stops that load, would go unseen.
  * Each `on…` answers a function that ends that watch.
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkWatch {
+  private readonly platform = inject(DevicePlatform);
   private readonly zone = inject(NgZone);
   private readonly disconnect = new Set<() => void>();
   private readonly connect = new Set<() => void>();
@@ -22,7 +25,12 @@ export class NetworkWatch {
       return;
     }
     this.started = true;
-    void Network.addListener('networkStatusChange', (status) => this.changed(status.connected));
+    if (this.platform.hasNativePlugins) {
+      void Network.addListener('networkStatusChange', (status) => this.changed(status.connected));
+    } else if (typeof window !== 'undefined') {
+      window.addEventListener('offline', () => this.changed(false));
+      window.addEventListener('online', () => this.changed(true));
+    }
     exposeDeviceHook('setOnline', (online: boolean) => this.changed(online));
   }
 
