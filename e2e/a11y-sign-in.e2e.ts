@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, openLaunchPageIn } from './support/a11y';
-import { deviceHook, openSignedIn } from './support/sessions';
+import { deviceHook, goOffline, openSignedIn } from './support/sessions';
 import { expect, test } from './support/test';
 
 /** Waits until the rig's hooks are there (the app has taken over the back button). */
@@ -79,7 +79,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(demo.locator('.field-error')).toHaveCount(2);
       await expectAccessible(app, 'demonstration sign-in with its messages');
 
-      await app.context().setOffline(true);
+      await goOffline(app);
       await expect(app.locator('page-errors .errors-message')).toBeVisible();
       await expectAccessible(app, 'network loss');
       await app.context().setOffline(false);

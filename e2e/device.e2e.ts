@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp, openTab } from './support/app';
 import { readStorage, storageKeys } from './support/storage';
-import { deviceHook, openSignedIn } from './support/sessions';
+import { deviceHook, goOffline, openSignedIn } from './support/sessions';
 
 /** The guardian's session with the user name a password sign-in stores. */
 const DEVICE_SESSION = { username: 'parent' };
@@ -27,7 +27,7 @@ const exitAlert = (app: Page) => app.locator('ion-alert').filter({ hasText: 'App
 test.describe('network loss', () => {
   test('covers the app while offline and removes only itself when the network returns', async ({ app }) => {
     await openSignedIn(app, DEVICE_SESSION);
-    await app.context().setOffline(true);
+    await goOffline(app);
     const errors = app.locator('page-errors');
     await expect(errors).toBeVisible();
     await expect(errors.locator('ion-title')).toHaveText('Error');
@@ -53,7 +53,7 @@ test.describe('network loss', () => {
     await openSignedIn(app, DEVICE_SESSION);
     await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
     await expect(app.locator('page-notification')).toBeVisible();
-    await app.context().setOffline(true);
+    await goOffline(app);
     await expect(app.locator('page-errors')).toBeVisible();
     await pressBack(app);
     await expect(app.locator('page-errors')).toHaveCount(0);

@@ -53,6 +53,15 @@ export async function openSignedIn(
   await expect(app.locator('page-tabs')).toBeVisible();
 }
 
+/**
+ * Takes the network away once the app has the network-loss page's code at hand (it fetches it
+ * right after the first page, and cannot once the network is gone).
+ */
+export async function goOffline(app: Page): Promise<void> {
+  await app.waitForFunction(() => performance.getEntriesByName('startup:network-loss-page').length > 0);
+  await app.context().setOffline(true);
+}
+
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
 /** Calls one of the test rig's hooks (`window.__device.hooks[name]`) and answers its result. */

@@ -189,7 +189,9 @@ export class Startup {
     // The network-loss page is loaded once the first page is up: once the network is gone, its
     // code could not be fetched. The message library, which every other page waits for, follows
     // once the browser is idle.
-    void this.navigation.resolve('ErrorsPage');
+    void this.navigation
+      .resolve('ErrorsPage')
+      .then((page) => page && performance.mark('startup:network-loss-page'));
     whenIdle(() => void loadMessageFormat().catch(() => undefined));
   }
 
