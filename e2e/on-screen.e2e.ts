@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { EMPLOYEE_SESSION } from './support/sessions';
+import { EMPLOYEE_SESSION, STUDENT_SESSION } from './support/sessions';
 import { seedStorage } from './support/storage';
 import { openTab } from './support/app';
 import { expect, test } from './support/test';
@@ -66,6 +66,40 @@ test.describe('a sent reply', () => {
           return message.y >= header.y + header.height - 1 && message.y + message.height <= footer.y + 1;
         })
         .toBe(true);
+    });
+  }
+});
+
+test.describe('the compose page', () => {
+  for (const kind of ['a message', 'a broadcast'] as const) {
+    test(`the Message box of ${kind} spans its row under its label`, async ({ app }) => {
+      if (kind === 'a message') {
+        await openInbox(app, STUDENT_SESSION);
+        await inbox(app).locator('.new-message').click();
+        await app.locator('page-new-message ion-segment-button[value="teachers_contacts"]').click();
+        await app.locator('page-new-message .person', { hasText: 'Arun Kumar' }).click();
+      } else {
+        await openInbox(app, EMPLOYEE_SESSION);
+        await inbox(app).locator('ion-segment-button[value="group_messages"]').click();
+        await inbox(app).locator('.new-broadcast').click();
+        await inbox(app).locator('.broadcast-kinds ion-button', { hasText: 'Students' }).click();
+        const batch = app.locator('page-new-broadcast .group-row', { hasText: 'Class 9 - C' });
+        await batch.locator('multiple-state-checkbox button').click();
+        await app.locator('page-new-broadcast .continue').click();
+      }
+      const row = compose(app).locator('ion-item.message');
+      const field = row.locator('textarea.message-box');
+      const label = row.locator('.message-label');
+      await expect(field).toBeVisible();
+      const rowBox = await box(row);
+      const fieldBox = await box(field);
+      const labelBox = await box(label);
+      // The box takes the row's width but for the item's padding, and its label stands above it.
+      expect(fieldBox.width).toBeGreaterThan(rowBox.width - 40);
+      expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(fieldBox.y + 1);
+      // The subject's stacked field above it starts where the box starts.
+      const subject = await box(compose(app).locator('ion-item.subject input'));
+      expect(Math.abs(subject.x - fieldBox.x)).toBeLessThanOrEqual(2);
     });
   }
 });
