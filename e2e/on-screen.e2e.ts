@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { EMPLOYEE_SESSION, STUDENT_SESSION } from './support/sessions';
+import { EMPLOYEE_SESSION, GUARDIAN_SESSION, STUDENT_SESSION } from './support/sessions';
 import { seedStorage } from './support/storage';
 import { openTab } from './support/app';
 import { expect, test } from './support/test';
@@ -102,4 +102,70 @@ test.describe('the compose page', () => {
       expect(Math.abs(subject.x - fieldBox.x)).toBeLessThanOrEqual(2);
     });
   }
+});
+
+test.describe('the event modal', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('dims the whole screen, tab bar included, with its close button at the bottom', async ({ app }) => {
+    await app.clock.setFixedTime(new Date('2026-03-10T10:00:00+05:30'));
+    await app.goto('/');
+    await seedStorage(app, GUARDIAN_SESSION);
+    await app.reload();
+    await openTab(app, app.locator('ion-tab-button[data-page="EventsPage"]'));
+    const events = app.locator('page-events');
+    await events.locator('.event-card', { hasText: 'Annual day' }).click();
+    const modal = app.locator('page-event-modal');
+    const close = modal.getByRole('button', { name: 'Close' });
+    await expect(close).toBeVisible();
+    const screen = app.viewportSize()!;
+    // The dimmed layer covers the screen to its bottom edge, over the tab bar.
+    const tabBar = await box(app.locator('ion-tab-bar'));
+    // (Once the modal has slid in.)
+    await expect.poll(async () => (await box(modal.locator('.backdrop'))).y).toBeLessThanOrEqual(0);
+    const dimmed = await box(modal.locator('.backdrop'));
+    expect(dimmed.y + dimmed.height).toBeGreaterThanOrEqual(screen.height);
+    const onTabBar = await app.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('page-event-modal') !== null,
+      { x: tabBar.x + tabBar.width / 2, y: tabBar.y + tabBar.height / 2 },
+    );
+    expect(onTabBar, 'the tab bar lies under the dimmed layer').toBe(true);
+    expect(
+      await modal.locator('.backdrop').evaluate((layer) => getComputedStyle(layer).backgroundColor),
+    ).toBe('rgba(0, 0, 0, 0.7)');
+    // The close button stands centred near the bottom of the screen, well below the card.
+    const button = await box(close);
+    const card = await box(modal.locator('.event-card'));
+    expect(button.y + button.height).toBeGreaterThan(screen.height - 100);
+    expect(button.y).toBeGreaterThan(card.y + card.height + 40);
+    expect(Math.abs(button.x + button.width / 2 - screen.width / 2)).toBeLessThanOrEqual(2);
+    await close.click();
+    await expect(modal).toHaveCount(0);
+  });
+});
+
+test.describe('announcement previews', () => {
+  test('show the words a reader sees, paragraphs apart, and nothing of scripts', async ({ app }) => {
+    await app.goto('/');
+    await seedStorage(app, EMPLOYEE_SESSION);
+    await app.reload();
+    await expect(app.locator('page-tabs')).toBeVisible();
+    await hook(app, 'pushPage', 'AnnouncementsPage');
+    const cards = app.locator('page-announcements ion-card.announcement');
+    await expect(cards).toHaveCount(10);
+    const sports = cards.filter({ hasText: 'Sports day' }).first().locator('.preview');
+    await expect(sports).toContainText('and bring water. A lo');
+    expect(Array.from((await sports.textContent()) ?? '').length).toBe(145);
+    // Markup of every kind: its words stay, its script and markup do not show.
+    const rules = cards.filter({ hasText: 'School rules for the new term' }).locator('.preview');
+    await expect(rules).toHaveText(
+      /^Read the rules and the full rules\. Cover Hidden cover Visit www\.sampleschool\.example\.org/,
+    );
+    await expect(rules).not.toContainText('__hostile');
+    await expect(rules.locator('*')).toHaveCount(0);
+    // Character references show as their characters.
+    await expect(cards.filter({ hasText: 'Parent-teacher meeting' }).locator('.preview')).toHaveText(
+      'Parent-teacher meeting: details for all classes. & more to follow. Contact the office for questions.',
+    );
+  });
 });
