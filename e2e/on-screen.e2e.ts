@@ -169,3 +169,29 @@ test.describe('announcement previews', () => {
     );
   });
 });
+
+/** Opens the details of the guardian's Term 2 tuition fee, in a language. */
+async function openTuitionFee(app: Page, language: 'en' | 'ar'): Promise<Locator> {
+  await app.goto('/');
+  await seedStorage(app, { ...GUARDIAN_SESSION, user_preferred_locale: language });
+  await app.reload();
+  await expect(app.locator('page-tabs')).toBeVisible();
+  await app.locator('[data-tile="fees"]').click();
+  const card = app.locator('page-fees .fee-card').filter({ hasText: 'Term 2 tuition fee' });
+  await card.locator('ion-button').click();
+  const details = app.locator('page-fees-details');
+  await expect(details.locator('.fee-name')).toHaveText('Term 2 tuition fee');
+  return details;
+}
+
+test.describe('fee details', () => {
+  for (const [language, batchWise] of [
+    ['en', 'Batch-wise'],
+    ['ar', 'حسب الشعبة'],
+  ] as const) {
+    test(`a discount group without a translated title shows its own name (${language})`, async ({ app }) => {
+      const details = await openTuitionFee(app, language);
+      await expect(details.locator('.group-title')).toHaveText([batchWise, 'Early Bird']);
+    });
+  }
+});
