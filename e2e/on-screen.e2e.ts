@@ -195,3 +195,86 @@ test.describe('fee details', () => {
     });
   }
 });
+
+/** Opens the app in Arabic with a stored session, on the home page. */
+async function openInArabic(app: Page, session: Record<string, unknown>): Promise<void> {
+  await app.goto('/');
+  await seedStorage(app, { ...session, user_preferred_locale: 'ar' });
+  await app.reload();
+  await expect(app.locator('page-tabs')).toBeVisible();
+  await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+test.describe('English server texts in Arabic', () => {
+  const cases: [string, (app: Page) => Promise<Locator>][] = [
+    [
+      'a message',
+      async (app) => {
+        await openInArabic(app, EMPLOYEE_SESSION);
+        await openTab(app, app.locator('ion-tab-button[data-page="MessagesPage"]'));
+        await inbox(app).locator('.conversation-row', { hasText: 'School trip' }).click();
+        return chat(app).locator('.message-row .body').first();
+      },
+    ],
+    [
+      'an announcement preview',
+      async (app) => {
+        await openInArabic(app, EMPLOYEE_SESSION);
+        await hook(app, 'pushPage', 'AnnouncementsPage');
+        return app.locator('page-announcements ion-card.announcement .preview').first();
+      },
+    ],
+    [
+      'an announcement',
+      async (app) => {
+        await openInArabic(app, EMPLOYEE_SESSION);
+        await hook(app, 'pushPage', 'AnnouncementsPage');
+        await app.locator('page-announcements ion-card.announcement').first().click();
+        return app.locator('page-announcements-details .news-body');
+      },
+    ],
+    [
+      'a comment',
+      async (app) => {
+        await openInArabic(app, EMPLOYEE_SESSION);
+        await hook(app, 'pushPage', 'AnnouncementsPage');
+        await app.locator('page-announcements ion-card.announcement').first().click();
+        return app.locator('page-announcements-details .comment-text').first();
+      },
+    ],
+    [
+      'an assignment',
+      async (app) => {
+        await openInArabic(app, EMPLOYEE_SESSION);
+        await app.locator('page-home [data-tile="assignments"]').click();
+        return app.locator('page-assignments .assignment-row .assignment-title').first();
+      },
+    ],
+    [
+      'a leave reason',
+      async (app) => {
+        await openInArabic(app, EMPLOYEE_SESSION);
+        await app.locator('[data-tile="my-leaves"]').click();
+        await app.locator('page-my-leave ion-segment-button[value="leaves"]').click();
+        return app.locator('page-my-leave .application .reason').first();
+      },
+    ],
+    [
+      'a numbered fee item',
+      async (app) => {
+        const details = await openTuitionFee(app, 'ar');
+        const item = details.locator('.particulars .row span').first();
+        await expect(item).toHaveText('1. Tuition');
+        return item;
+      },
+    ],
+  ];
+  for (const [what, open] of cases) {
+    test(`${what} reads left to right, its punctuation where it was written`, async ({ app }) => {
+      const text = await open(app);
+      await expect(text).toBeVisible();
+      await expect(text).toHaveAttribute('dir', 'auto');
+      expect(await text.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+    });
+  }
+});
