@@ -455,7 +455,9 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     scroll();
     setTimeout(scroll, 0);
     if (!this.destroyed) {
-      afterNextRender(() => this.zone.runOutsideAngular(() => afterPaint(scroll)), { injector: this.injector });
+      afterNextRender(() => this.zone.runOutsideAngular(() => afterPaint(scroll)), {
+        injector: this.injector,
+      });
     }
   }
 
