@@ -73,14 +73,67 @@ export async function settled(app: Page): Promise<void> {
   );
 }
 
+/** What a finger taps: native controls and the kit's controls (their own box is the target). */
+const CONTROLS =
+  'button, input:not([type="hidden"]), select, [role="button"], [role="checkbox"], [role="radio"], ' +
+  '[role="switch"], [role="tab"], ion-button, ion-checkbox, ion-radio, ion-toggle, ion-segment-button, ' +
+  'ion-tab-button, ion-back-button, ion-menu-button';
+
+/** The smallest target a control may have, in CSS pixels, each way. */
+const SMALLEST_TARGET = 24;
+
+/**
+ * The controls shown now (in the document and in the kit's shadow roots) whose box is narrower or
+ * lower than 24 px. axe's `target-size` lets a small target pass when nothing else is near it; a
+ * control of the app is never smaller than that. Controls that are not drawn (no box, hidden from
+ * readers or inside a closed part) are left out, and so are links inside running text.
+ */
+async function smallTargets(app: Page): Promise<string[]> {
+  return app.evaluate(
+    ({ selector, smallest }) => {
+      const found: string[] = [];
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (const root of roots) {
+        for (const element of root.querySelectorAll('*')) {
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+        for (const element of root.querySelectorAll<HTMLElement>(selector)) {
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          if (
+            box.width === 0 ||
+            box.height === 0 ||
+            style.visibility === 'hidden' ||
+            element.closest('[aria-hidden="true"], [hidden]') !== null
+          ) {
+            continue;
+          }
+          if (box.width < smallest || box.height < smallest) {
+            const name =
+              element.tagName.toLowerCase() +
+              (element.className ? `.${String(element.className).trim().split(/\s+/).join('.')}` : '');
+            found.push(`${name} ${Math.round(box.width)}x${Math.round(box.height)}`);
+          }
+        }
+      }
+      return found;
+    },
+    { selector: CONTROLS, smallest: SMALLEST_TARGET },
+  );
+}
+
 /**
  * Scans what the page shows now with axe-core and fails, naming each rule and the nodes it found,
  * when a critical or serious violation is there. `screen` names the screen in the failure message.
  * Animations are allowed to settle first so that half-faded text is not measured for contrast.
+ * Besides axe's default rules, the scan holds every control to a target of at least 24x24 px:
+ * axe's `target-size` (off in axe by default) and a measure of every control's own box.
  */
 export async function expectAccessible(app: Page, screen: string): Promise<void> {
   await settled(app);
-  const results = await new AxeBuilder({ page: app }).analyze();
+  const results = await new AxeBuilder({ page: app })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .analyze();
   const failing = results.violations.filter((v) => FAILING.has(v.impact ?? ''));
   const report = failing.map(
     (v) =>
@@ -90,6 +143,12 @@ export async function expectAccessible(app: Page, screen: string): Promise<void>
         .map((n) => `    ${n.target.join(' ')}  ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}`)
         .join('\n'),
   );
+  const small = await smallTargets(app);
+  if (small.length > 0) {
+    report.push(
+      `serious target size under ${SMALLEST_TARGET}x${SMALLEST_TARGET} px:\n    ${small.slice(0, 8).join('\n    ')}`,
+    );
+  }
   expect(report, `accessibility of ${screen}`).toEqual([]);
 }
 

@@ -1,4 +1,4 @@
-import { previewOf, readMark, storedMarks } from './announcement-read-marks';
+import { readMark, storedMarks } from './announcement-read-marks';
 
 describe('announcement read marks', () => {
   it.each([
@@ -15,21 +15,5 @@ describe('announcement read marks', () => {
     expect(storedMarks(['1042r77', 5, null, '9r78'])).toEqual(['1042r77', '9r78']);
     expect(storedMarks(null)).toEqual([]);
     expect(storedMarks('1042r77')).toEqual([]);
-  });
-});
-
-describe('announcement preview', () => {
-  it.each([
-    ['tags of any case go, the text between them stays', '<P>Hello <B>all</B></p>', 'Hello all'],
-    ['a "<" without ">" stays', 'a < b and c', 'a < b and c'],
-    ['"<>" stays', 'a <> b', 'a <> b'],
-    ['character references stay for the sanitiser', '<p>Tom &amp; Jerry</p>', 'Tom &amp; Jerry'],
-    ['no content gives nothing', undefined, ''],
-  ])('%s', (_case, content, preview) => {
-    expect(previewOf(content)).toBe(preview);
-  });
-
-  it('keeps the first 145 characters', () => {
-    expect(previewOf('x'.repeat(200))).toBe('x'.repeat(145));
   });
 });

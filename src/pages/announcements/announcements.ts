@@ -8,7 +8,11 @@ import { Keyboard } from '../../platform/keyboard';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { AnnouncementsReply, AnnouncementsService } from '../../services/announcements.service';
 import { UserService } from '../../services/user.service';
-import { ANNOUNCEMENTS_READ, previewOf, readMark, storedMarks } from '../../models/announcement-read-marks';
+import { ANNOUNCEMENTS_READ, readMark, storedMarks } from '../../models/announcement-read-marks';
+import { visibleText } from '../../shared/html-text';
+
+/** The longest preview of an announcement's body, in characters. */
+export const PREVIEW_LENGTH = 145;
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -162,7 +166,7 @@ export class AnnouncementsPage implements OnDestroy {
   private append(entries: unknown[]): void {
     const added = entries.map((entry) => {
       const news = new Announcement(entry);
-      return { news, key: this.keyOf(news), preview: previewOf(news.content), read: this.isRead(news) };
+      return { news, key: this.keyOf(news), preview: this.strip(news.content), read: this.isRead(news) };
     });
     if (added.length > 0) {
       this.cards = [...this.cards, ...added];
@@ -205,8 +209,8 @@ export class AnnouncementsPage implements OnDestroy {
     void this.nav.push('TabsPage');
   }
 
-  /** The preview of an announcement's body. */
+  /** The preview of an announcement's body: the first 145 characters of the text it shows. */
   strip(content: unknown): string {
-    return previewOf(content);
+    return visibleText(content, PREVIEW_LENGTH);
   }
 }

@@ -13,7 +13,7 @@ import { PaymentWindow } from '../../services/payment-window';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
 import { DownloadRequest, DownloadService } from '../../shared/download.service';
-import { FeesDetailsPage, discountTitleKey } from './fees-details';
+import { FeesDetailsPage, discountTitle, discountTitleKey } from './fees-details';
 
 const ADDRESS = 'https://school.example.org/online_payments/pay?d=fees%255Bamount%255D%3D1500.00%26x';
 
@@ -76,7 +76,10 @@ describe('FeesDetailsPage', () => {
         },
         { provide: SchoolService, useValue: { getSchool: async () => 'Old', setSchool: () => undefined } },
         { provide: Events, useValue: { publish: (...args: unknown[]) => published.push(args) } },
-        { provide: TranslateService, useValue: { get: (key: string) => of(`T:${key}`) } },
+        {
+          provide: TranslateService,
+          useValue: { get: (key: string) => of(`T:${key}`), instant: (key: string) => key },
+        },
         { provide: DevicePlatform, useValue: { is: (name: string) => name === platform } },
         { provide: WebAlert, useValue: { show: (text: string) => alerts.push(text) } },
         { provide: RequestFailure, useValue: { handle: () => 500 } },
@@ -147,6 +150,15 @@ describe('FeesDetailsPage', () => {
   it('titles discount groups by their key', () => {
     expect(discountTitleKey('Finance fee particular-wise')).toBe('fees_details.finance_fee_particular_wise');
     expect(discountTitleKey('Early Bird')).toBe('fees_details.early_bird');
+  });
+
+  it.each([
+    ['a translated key shows its translation', 'حسب الدفعة', 'Batch-wise', 'حسب الدفعة'],
+    ['a key without one shows the server name', 'fees_details.early_bird', 'Early Bird', 'Early Bird'],
+    ['which reads "_" as a blank', 'fees_details.early_bird', 'early_bird', 'early bird'],
+    ['an empty translation counts as none', '', 'Loyalty', 'Loyalty'],
+  ])('%s', (_case, translated, name, title) => {
+    expect(discountTitle(translated, discountTitleKey(name), name)).toBe(title);
   });
 
   it('refuses an amount above what the server now says is due, and shows that amount', async () => {

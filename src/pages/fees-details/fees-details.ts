@@ -42,6 +42,19 @@ export function discountTitleKey(name: unknown): string {
 }
 
 /**
+ * A discount group's title: the translation of its key where one exists, else the group's name as
+ * the server gives it, with "_" read as a blank ("early_bird" shows as "early bird").
+ */
+export function discountTitle(translated: unknown, key: string, name: unknown): string {
+  if (typeof translated === 'string' && translated !== '' && translated !== key) {
+    return translated;
+  }
+  return String(name ?? '')
+    .replace(/_/g, ' ')
+    .trim();
+}
+
+/**
  * One fee collection: its status, the pupil, particulars, discounts, fines, taxes, totals and
  * receipts; opened to pay, it offers the online payment (in part where the school allows it).
  */
@@ -192,7 +205,10 @@ export class FeesDetailsPage {
     this.dueAmount = detail.dueAmount ?? 0;
     this.particulars = detail.particulars;
     this.discounts = detail.discounts;
-    this.discountTitles = detail.discounts.map((group) => discountTitleKey(group.name));
+    this.discountTitles = detail.discounts.map((group) => {
+      const key = discountTitleKey(group.name);
+      return discountTitle(this.translate.instant(key), key, group.name);
+    });
     this.fines = detail.fine;
     this.taxes = detail.taxes;
     this.paymentReceipts = detail.paymentReceipts;

@@ -439,13 +439,26 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     }
   }
 
+  /**
+   * Brings the end of the conversation into view: now, and again once the rows just given have
+   * been drawn and painted. Rows new to the screen are first laid out at their estimated height
+   * (`content-visibility`) and take their real one in the frame that paints them, so the end is
+   * only known after that frame.
+   */
   private scrollToBottom(): void {
     const scroll = () => {
-      this.scrollListToEnd();
-      void this.content?.scrollToBottom(0);
+      if (!this.destroyed) {
+        this.scrollListToEnd();
+        void this.content?.scrollToBottom(0);
+      }
     };
     scroll();
     setTimeout(scroll, 0);
+    if (!this.destroyed) {
+      afterNextRender(() => this.zone.runOutsideAngular(() => afterPaint(scroll)), {
+        injector: this.injector,
+      });
+    }
   }
 
   private scrollListToEnd(): void {
