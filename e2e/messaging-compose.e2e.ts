@@ -249,6 +249,19 @@ test.describe('a message to one person', () => {
     await expect(compose(app)).toBeVisible();
   });
 
+  test('the frequent contacts of staff show each job line', async ({ app }) => {
+    await openInbox(app, 'employee');
+    await inbox(app).locator('.new-message').click();
+    await expect(picker(app).locator('.person', { hasText: 'Head of Mathematics' })).toBeVisible();
+    await expect(
+      picker(app).locator('.person', { hasText: 'Parent of Asha Iyer, Rohan Iyer' }),
+    ).toBeVisible();
+    // Only the admin rows below the help box show a role.
+    await expect(
+      picker(app).locator('.person .line', { hasText: /^(employee|guardian|student)$/ }),
+    ).toHaveCount(0);
+  });
+
   test('staff writing to a pupil choose the pupil, the parents or both', async ({ app, school }) => {
     await openInbox(app, 'employee');
     await inbox(app).locator('.new-message').click();
