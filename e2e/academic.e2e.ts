@@ -366,6 +366,23 @@ test.describe("pupil's class", () => {
   });
 });
 
+for (const platform of ['web', 'ios'] as const) {
+  test.describe(`exam reports from the Home tile (${platform})`, () => {
+    test.use({ device: { platform } });
+
+    test('offer the way back instead of the side menu', async ({ app }) => {
+      await signedIn(app, 'student');
+      await app.locator('page-home [data-tile="exam-reports"]').click();
+      const reports = app.locator('page-exam-reports');
+      await expect(reports.locator('.report-row').first()).toBeVisible();
+      await expect(reports.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+      await reports.getByRole('button', { name: 'Back' }).click();
+      await expect(app.locator('page-exam-reports')).toHaveCount(0);
+      await expect(app.locator('page-home')).toBeVisible();
+    });
+  });
+}
+
 test.describe('exam reports on Android', () => {
   test.use({ device: { platform: 'android' } });
   const page = (app: Page) => app.locator('page-exam-reports');
