@@ -72,6 +72,49 @@ test.describe("teacher's class", () => {
   const myClass = (app: Page) => app.locator('page-my-class');
   const blocks = (app: Page) => myClass(app).locator('section.batch');
 
+  for (const [failure, override] of [
+    ['a 500', { status: 500, body: {} }],
+    ['a 404', { status: 404, body: {} }],
+    ['a malformed reply', { status: 200, body: '{"batches": [' }],
+  ] as const) {
+    test(`a next page met with ${failure} is asked once, then again on the next scroll`, async ({
+      app,
+      school,
+    }) => {
+      test.setTimeout(45_000);
+      await signedIn(app, 'employee');
+      await openClassTab(app);
+      await expect(blocks(app)).toHaveCount(3);
+      const pages = async () =>
+        (await school.requests({ method: 'GET', path: '/api/employees/batches' })).map(
+          (r) => r.query['page'],
+        );
+      await school.override({ method: 'GET', path: '/api/employees/batches', ...override });
+      // The user's own scrolling, by the wheel.
+      const scrollBy = async (distance: number) => {
+        await app.mouse.move(200, 500);
+        for (let step = 0; step < 8; step++) {
+          await app.mouse.wheel(0, distance / 8);
+        }
+      };
+      // Scrolled down until the end asks for the next page (the page may still be growing).
+      await expect
+        .poll(async () => (await scrollBy(2_000), (await pages()).length), { timeout: 10_000 })
+        .toBeGreaterThan(1);
+      await expect(myClass(app).locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
+      expect(await pages()).toEqual(['1', '2']);
+      // Sitting at the end, the list asks for nothing more.
+      await app.waitForTimeout(3_000);
+      expect(await pages()).toEqual(['1', '2']);
+      await expect(blocks(app)).toHaveCount(3);
+      await school.reset();
+      await scrollBy(-400);
+      await scrollBy(4_000);
+      await expect(blocks(app)).toHaveCount(6);
+      expect(await pages()).toEqual(['2']);
+    });
+  }
+
   test('shows the batches page by page with their cards, and a refresh starts over', async ({
     app,
     school,
@@ -365,6 +408,23 @@ test.describe("pupil's class", () => {
     await expect(studentClass(app).getByRole('button', { name: 'القائمة' })).toBeVisible();
   });
 });
+
+for (const platform of ['web', 'ios'] as const) {
+  test.describe(`exam reports from the Home tile (${platform})`, () => {
+    test.use({ device: { platform } });
+
+    test('offer the way back instead of the side menu', async ({ app }) => {
+      await signedIn(app, 'student');
+      await app.locator('page-home [data-tile="exam-reports"]').click();
+      const reports = app.locator('page-exam-reports');
+      await expect(reports.locator('.report-row').first()).toBeVisible();
+      await expect(reports.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+      await reports.getByRole('button', { name: 'Back' }).click();
+      await expect(app.locator('page-exam-reports')).toHaveCount(0);
+      await expect(app.locator('page-home')).toBeVisible();
+    });
+  });
+}
 
 test.describe('exam reports on Android', () => {
   test.use({ device: { platform: 'android' } });

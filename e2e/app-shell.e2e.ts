@@ -59,3 +59,25 @@ test.describe('Burmese', () => {
     await expect(app.locator('page-home').getByRole('button', { name: 'ပြန်လည်ဖွင့်ရန်' })).toBeVisible();
   });
 });
+
+test.describe('the browser back in the web build', () => {
+  test('goes back in the app while it has somewhere to go back to, then leaves it', async ({ app }) => {
+    await app.goto('about:blank');
+    await signInAs(app, 'student');
+    await app.locator('page-home [data-tile="exam-reports"]').click();
+    await expect(app.locator('page-exam-reports .report-row').first()).toBeVisible();
+    await app.locator('page-exam-reports .change').click();
+    await app.locator('ion-action-sheet').getByRole('button', { name: 'Class 8 - C' }).click();
+    await expect(app.locator('page-exam-reports .batch-name')).toHaveText('Batch : Class 8 - C');
+    await expect(app.locator('ion-action-sheet')).toHaveCount(0);
+
+    await app.goBack();
+    await expect(app.locator('page-exam-reports')).toHaveCount(0);
+    await expect(app.locator('page-home')).toBeVisible();
+    await expect(app.locator('page-tabs')).toBeVisible();
+
+    // Home has nowhere to go back to: the browser's back leaves the app.
+    await app.goBack();
+    await expect.poll(() => app.url()).toBe('about:blank');
+  });
+});

@@ -306,6 +306,57 @@ test.describe('a pupil', () => {
     await expect(row(app, 'Statistics project').locator('assignment-status-btn')).toHaveText('Attended');
   });
 
+  for (const [name, reply] of [
+    ['refused', { success: false }],
+    ['without its schema', { success: true }],
+  ] as const) {
+    test(`an answer form whose load is ${name} lets the pupil go back`, async ({ app, school }) => {
+      await openAssignments(app, 'student');
+      await row(app, 'Statistics project').click();
+      await school.override({
+        method: 'GET',
+        path: '/api/assignments/203/assignment_answers/new',
+        status: 200,
+        body: reply,
+      });
+      await details(app).locator('.attend-button').click();
+      await expect(answerForm(app)).toBeVisible();
+      await expect(loader(app)).toHaveCount(0);
+      await answerForm(app).locator('.back-arrow').click();
+      await expect(answerForm(app)).toHaveCount(0);
+      await expect(details(app)).toBeVisible();
+    });
+  }
+
+  test('an answer that needs an attachment while uploads are unavailable says why it is not sent', async ({
+    app,
+    school,
+  }) => {
+    await school.override({ method: 'GET', path: '/api/schools/s3_upload_policy', status: 500, body: {} });
+    await app.route(
+      (url) => url.pathname === '/api/assignments/203/assignment_answers/new',
+      async (route) => {
+        const reply = await (await route.fetch()).json();
+        reply.schema.attachments.optional = false;
+        await route.fulfill({ json: reply });
+      },
+    );
+    await openAssignments(app, 'student');
+    await row(app, 'Statistics project').click();
+    await details(app).locator('.attend-button').click();
+    const form = answerForm(app);
+    await expect(form.locator('.overview-card')).toContainText('Collect the heights');
+    await expect(loader(app)).toHaveCount(0);
+    await type(form, 'title', 'Heights');
+    await type(form, 'content', 'The mean height is 152 cm.');
+    await expect(field(form, 'attachments').locator('.add-file')).toBeHidden();
+    await form.locator('.submit-button').click();
+    await expect(field(form, 'attachments').getByRole('alert')).toHaveText("Attachment can't be blank");
+    expect(
+      await school.requests({ method: 'POST', path: '/api/assignments/203/assignment_answers' }),
+    ).toHaveLength(0);
+  });
+
   test('edits a rejected answer and removes an attachment', async ({ app, school }) => {
     await openAssignments(app, 'student');
     await row(app, 'Quadratic equations').click();

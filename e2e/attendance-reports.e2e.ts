@@ -269,3 +269,48 @@ test.describe('pupil attendance', () => {
     await expect(app.locator('page-student-attendance ion-segment')).toHaveCount(0);
   });
 });
+
+test.describe('month headers west of Greenwich', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  /** Answers the dated request of a report path with the given body; the overview goes through. */
+  async function datedReply(app: Page, path: string, body: unknown): Promise<void> {
+    await app.route(
+      (url) => url.pathname === path && url.searchParams.has('start_date'),
+      (route) => route.fulfill({ json: body }),
+    );
+  }
+
+  test('a batch report puts each first of a month under its own month', async ({ app }) => {
+    await datedReply(app, '/api/student_attendances/batch_reports', {
+      success: true,
+      dates: [
+        { date: '2026-12-02', total_absentees: 1 },
+        { date: '2026-12-01', total_absentees: 2 },
+        { date: '2026-11-30', total_absentees: 3 },
+      ],
+    });
+    const report = await openReport(app, DAILY_BATCH);
+    await report.locator('ion-segment-button[value="daily"]').click();
+    await expect(report.locator('.date-row')).toHaveCount(3);
+    await expect(report.locator('.month-divider')).toHaveText([/Dec 2026/, /Nov 2026/]);
+    await expect(report.locator('.date-row').nth(1)).toContainText('01 December');
+  });
+
+  test('a pupil’s leaves keep the first of a month in that month', async ({ app }) => {
+    await datedReply(app, '/api/student_attendances/reports.json', {
+      success: true,
+      attendance_type: 'Daily',
+      absents: [
+        { attendance_date: '2026-12-01', reason: 'Fever', forenoon: true, afternoon: true },
+        { attendance_date: '2026-11-30', reason: 'Fever', forenoon: true, afternoon: true },
+      ],
+    });
+    await signInAs(app, 'student');
+    await app.locator('page-home [data-tile="attendance"]').click();
+    const page = app.locator('page-student-attendance');
+    await page.locator('ion-segment-button[value="daily"]').click();
+    await expect(page.locator('.leave-row')).toHaveCount(2);
+    await expect(page.locator('.month-divider')).toHaveText(['December 2026', 'November 2026']);
+  });
+});

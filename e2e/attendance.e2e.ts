@@ -174,6 +174,40 @@ test.describe('daily marking', () => {
     await expect(app.locator('page-report-students-list .student-name')).toHaveText(['Gita Sharma']);
   });
 
+  test('a pupil the reply lists absent without halves stays absent for the whole day when saved', async ({
+    app,
+    school,
+  }) => {
+    const days = await openWorkingDays(app, DAILY_BATCH);
+    await app.route(
+      (url) => url.pathname === '/api/student_attendances/batch_students_attendance_list',
+      async (route) => {
+        const reply = await (await route.fetch()).json();
+        for (const student of reply.students) {
+          if (student.student_name === 'Gita Sharma') {
+            Object.assign(student, { absent: true, attendance: { reason: 'Wedding' } });
+          }
+        }
+        await route.fulfill({ json: reply });
+      },
+    );
+    await days.locator('.day .day-action').first().click();
+    const marking = app.locator('page-students-list');
+    const gita = row(marking, 'Gita Sharma');
+    await expect(gita.getByLabel('Forenoon')).toBeChecked();
+    await expect(gita.getByLabel('Afternoon')).toBeChecked();
+    await expect(gita.getByLabel('Reason')).toHaveValue('Wedding');
+    await marking.locator('ion-button.save').click();
+    const save = await school.waitFor('POST', '/api/student_attendances/update_attendances');
+    const entries = (save.body as { attendance: { student_id: number }[] }).attendance;
+    expect(entries.find((entry) => entry.student_id === 55)).toEqual({
+      student_id: 55,
+      reason: 'Wedding',
+      forenoon: true,
+      afternoon: true,
+    });
+  });
+
   for (const [name, override, expectation] of [
     ['a server error', { status: 500, body: {} }, 'toast'],
     ['a malformed reply', { status: 200, body: '<html>oops' }, 'toast'],
@@ -259,5 +293,61 @@ test.describe('period marking', () => {
     ).toHaveCount(0);
     await expect(app.locator('page-academic-days')).toHaveCount(1);
     await expect(app.locator('page-academic-days .day').first().getByRole('button')).toHaveText('EDIT');
+  });
+});
+
+test.describe('taps faster than the screen', () => {
+  /** Two clicks on one element within one task, before the page can redraw. */
+  const doubleClick = (target: Locator) =>
+    target.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+
+  for (const [kind, batch, opening, page, name] of [
+    ['daily', DAILY_BATCH, 0, 'page-students-list', 'Gita Sharma'],
+    ['period', PERIOD_BATCH, 1, 'page-subject-absentees-list', 'Nila Das'],
+  ] as const) {
+    test(`two taps on a pupil's mark in one frame mark one pupil (${kind})`, async ({ app }) => {
+      const days = await openWorkingDays(app, batch);
+      await days.locator('.day .day-action').first().click();
+      if (opening) {
+        await app
+          .locator('page-subjects-list .period-card')
+          .filter({ hasText: 'Second Language' })
+          .getByRole('button', { name: /^Mark Hindi/ })
+          .click();
+      }
+      const marking = app.locator(page);
+      await expect(rows(marking).first()).toBeVisible();
+      await doubleClick(row(marking, name).getByRole('button', { name: `Mark ${name} absent` }));
+      await expect(marking.locator('.selected-count')).toHaveText('1 Student selected');
+      await expect(rows(marking).getByLabel('Reason')).toHaveCount(1);
+    });
+  }
+
+  test('a tap on Save while the period absentees load saves once', async ({ app, school }) => {
+    const days = await openWorkingDays(app, PERIOD_BATCH);
+    await days.locator('.day .day-action').first().click();
+    await app
+      .locator('page-subjects-list .period-card')
+      .filter({ hasText: 'Second Language' })
+      .getByRole('button', { name: /^Mark Hindi/ })
+      .click();
+    const marking = app.locator('page-subject-absentees-list');
+    await row(marking, 'Nila Das').getByRole('button', { name: 'Mark Nila Das absent' }).click();
+    // The absentee page's code arrives late, after the save has been answered.
+    await app.route(/\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await marking.locator('ion-button.save').click();
+    await school.waitFor('POST', '/api/student_attendances/update_attendances');
+    await loaderGone(app);
+    await marking.locator('ion-button.save').click();
+    await expect(app.locator('page-report-subject-students-list .student-name')).toHaveText(['Nila Das']);
+    expect(
+      await school.requests({ method: 'POST', path: '/api/student_attendances/update_attendances' }),
+    ).toHaveLength(1);
   });
 });

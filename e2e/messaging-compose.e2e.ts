@@ -137,6 +137,23 @@ test.describe('broadcasts', () => {
     });
   });
 
+  test('a refused session on the batch list ends it, without a toast', async ({ app, school }) => {
+    await openInbox(app, 'employee');
+    await inbox(app).locator('ion-segment-button[value="group_messages"]').click();
+    await expect(inbox(app).locator('.broadcast-row').first()).toBeVisible();
+    await school.override({
+      method: 'GET',
+      path: '/api/messages/available_batches',
+      status: 403,
+      body: { success: false },
+    });
+    await inbox(app).locator('.new-broadcast').click();
+    await inbox(app).locator('.broadcast-kinds ion-button', { hasText: 'Students' }).click();
+    await expect(app.locator('page-tutorial')).toBeVisible();
+    await expect(app.locator('page-tabs')).toHaveCount(0);
+    await expect(toast(app)).toHaveCount(0);
+  });
+
   test('editing the recipients keeps what was written', async ({ app, school }) => {
     await openInbox(app, 'employee');
     await startBroadcast(app, 'Parents');
@@ -247,6 +264,19 @@ test.describe('a message to one person', () => {
       .poll(async () => (await school.requests({ method: 'POST', path: '/api/messages' })).length)
       .toBe(2);
     await expect(compose(app)).toBeVisible();
+  });
+
+  test('the frequent contacts of staff show each job line', async ({ app }) => {
+    await openInbox(app, 'employee');
+    await inbox(app).locator('.new-message').click();
+    await expect(picker(app).locator('.person', { hasText: 'Head of Mathematics' })).toBeVisible();
+    await expect(
+      picker(app).locator('.person', { hasText: 'Parent of Asha Iyer, Rohan Iyer' }),
+    ).toBeVisible();
+    // Only the admin rows below the help box show a role.
+    await expect(
+      picker(app).locator('.person .line', { hasText: /^(employee|guardian|student)$/ }),
+    ).toHaveCount(0);
   });
 
   test('staff writing to a pupil choose the pupil, the parents or both', async ({ app, school }) => {

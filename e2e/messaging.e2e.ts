@@ -244,6 +244,39 @@ test.describe('conversation', () => {
     });
   }
 
+  test('a reply met with a refused session ends it', async ({ app, school }) => {
+    await openInbox(app, 'employee');
+    await openConversation(app, 'Homework');
+    await school.override({
+      method: 'POST',
+      path: '/api/messages/reply',
+      status: 403,
+      body: { success: false },
+    });
+    await chat(app).locator('textarea.reply-box').fill('Please check exercise 4.3.');
+    await chat(app).locator('.send-button').click();
+    await expect(app.locator('page-tutorial')).toBeVisible();
+    await expect(app.locator('page-tabs')).toHaveCount(0);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await app.reload();
+    await expect(app.locator('page-tutorial')).toBeVisible();
+  });
+
+  test('two taps on send in one frame send the reply once', async ({ app, school }) => {
+    await openInbox(app, 'employee');
+    await openConversation(app, 'Homework');
+    await chat(app).locator('textarea.reply-box').fill('Once only.');
+    await chat(app)
+      .locator('.send-button')
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(chat(app).locator('.message-row').last()).toContainText('Once only.');
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    expect(await school.requests({ method: 'POST', path: '/api/messages/reply' })).toHaveLength(1);
+  });
+
   test('a thread closed for replies says so', async ({ app }) => {
     await openInbox(app, 'employee');
     await openConversation(app, 'Library books');

@@ -129,6 +129,32 @@ test.describe('notification list', () => {
     expect(await pagesAsked(school)).toEqual(['2']);
   });
 
+  test('a failed next page is asked once at the end, and again after a short scroll', async ({
+    app,
+    school,
+  }) => {
+    test.setTimeout(45_000);
+    await openNotifications(app);
+    const rows = app.locator('page-notification .notification-row');
+    await school.override({ method: 'GET', path: '/api/notifications', status: 500, body: {} });
+    const wheel = async (distance: number) => {
+      await app.mouse.move(200, 500);
+      for (let step = 0; step < 4; step++) {
+        await app.mouse.wheel(0, distance / 4);
+      }
+    };
+    await expect
+      .poll(async () => (await wheel(2_000), (await pagesAsked(school)).length), { timeout: 10_000 })
+      .toBeGreaterThan(1);
+    await app.waitForTimeout(3_000);
+    expect(await pagesAsked(school)).toEqual(['1', '2']);
+    await school.reset();
+    await wheel(-40);
+    await wheel(400);
+    await expect(rows).toHaveCount(20, { timeout: 10_000 });
+    expect(await pagesAsked(school)).toEqual(['2']);
+  });
+
   for (const [failure, answer] of [
     ['a 500', (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })],
     ['an abort', (route: Route) => route.abort('connectionreset')],

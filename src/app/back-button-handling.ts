@@ -1,10 +1,12 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { HardwareBackButton } from '../platform/back-button';
+import { DevicePlatform } from '../platform/device-platform';
 import { Overlays } from '../platform/overlays';
 import { TranslationService } from '../services/translation.service';
 import { NavStack, NavigationService } from '../core/navigation';
 import { TabShells } from '../core/tab-shells';
+import { BrowserBack } from './browser-back';
 
 /** Tab roots, the launch page and the network-loss page: back never leaves them for nothing. */
 export const ROOT_PAGES: readonly string[] = [
@@ -53,6 +55,9 @@ export interface BackState {
 export type BackAction =
   'close-overlay' | 'close-menu' | 'home-tab' | 'go-back' | 'exit-alert' | 'tabs-root' | 'nothing';
 
+/** The presses that take the user to another page of the app (the browser's back does them too). */
+const IN_APP_ACTIONS: readonly BackAction[] = ['go-back', 'home-tab', 'tabs-root'];
+
 /** What one press of the back button does; the first matching rule acts. */
 export function backAction(state: BackState): BackAction {
   if (state.overlayOpen) {
@@ -98,6 +103,8 @@ export class BackButtonHandling {
   private readonly overlays = inject(Overlays);
   private readonly translation = inject(TranslationService);
   private readonly doc = inject(DOCUMENT);
+  private readonly platform = inject(DevicePlatform);
+  private readonly browserBack = inject(BrowserBack);
 
   /** True while the exit alert is shown. */
   exitAlertShown = false;
@@ -110,6 +117,27 @@ export class BackButtonHandling {
     }
     this.registered = true;
     this.backButton.register(() => this.onPress());
+    if (this.platform.platform === 'web') {
+      this.browserBack.start({
+        // An open overlay or menu is closed first, as the back button does.
+        canGoBack: async () =>
+          !!topOverlay(this.doc) || (await this.menu.isOpen()) || (await this.leadsToAnotherPage()),
+        press: () => this.onPress(),
+      });
+    }
+  }
+
+  /** Whether a press on the page the user sees (overlays and menus aside) leads to another page. */
+  async leadsToAnotherPage(): Promise<boolean> {
+    const active = await this.activePage();
+    const action = backAction({
+      overlayOpen: false,
+      menuOpen: false,
+      activeName: active?.name,
+      canGoBack: active?.canGoBack ?? false,
+      exitAlertShown: false,
+    });
+    return IN_APP_ACTIONS.includes(action);
   }
 
   async onPress(): Promise<void> {

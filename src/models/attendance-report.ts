@@ -62,13 +62,35 @@ export function remainderShare(present: number): number {
   return Math.round((100 - present) * 100) / 100;
 }
 
+const CALENDAR_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/**
+ * The local date a server date text names. A date without a time ("2026-12-01") is a calendar
+ * date: local midnight of that day, whatever the device's zone (the built-in parser would read it
+ * as midnight in Greenwich, the day before west of it). A text with a time is read as it says.
+ */
+export function localDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string' || value.trim() === '') {
+    return undefined;
+  }
+  const text = value.trim();
+  const match = CALENDAR_DATE.exec(text);
+  if (match) {
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const date = new Date(year, month - 1, day);
+    return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  }
+  const parsed = new Date(text);
+  return Number.isNaN(parsed.getTime()) ? undefined : parsed;
+}
+
 /** Whether two date texts fall in the same month of the same year (a date that cannot be read never does). */
 export function sameMonth(a: unknown, b: unknown): boolean {
-  const first = new Date(String(a));
-  const second = new Date(String(b));
+  const first = localDate(a);
+  const second = localDate(b);
   return (
-    !Number.isNaN(first.getTime()) &&
-    !Number.isNaN(second.getTime()) &&
+    !!first &&
+    !!second &&
     first.getFullYear() === second.getFullYear() &&
     first.getMonth() === second.getMonth()
   );

@@ -9,6 +9,7 @@ import {
   searchStudents,
   sortStudents,
   storedSortRecord,
+  replyAbsence,
 } from './attendance-list';
 
 const entry = (fields: Record<string, unknown>) => new StudentAttendanceEntry(fields);
@@ -174,5 +175,20 @@ describe('save bodies', () => {
         date: 'd',
       }),
     );
+  });
+});
+
+describe('replyAbsence', () => {
+  it.each([
+    ['no halves', { reason: 'Fever' }, { forenoon: true, afternoon: true, reason: 'Fever' }],
+    ['no marks at all', null, { forenoon: true, afternoon: true, reason: '' }],
+    ['the forenoon only', { forenoon: true }, { forenoon: true, afternoon: false, reason: '' }],
+    [
+      'both halves off',
+      { forenoon: false, afternoon: false },
+      { forenoon: false, afternoon: false, reason: '' },
+    ],
+  ])('keeps an absence with %s as the reply gave it', (_case, marks, expected) => {
+    expect(replyAbsence(marks)).toEqual(expected);
   });
 });

@@ -146,6 +146,26 @@ export function fullDayAbsence(): DayAttendance {
   return { forenoon: true, afternoon: true, reason: '' };
 }
 
+/**
+ * The marks of a student the reply lists as absent, as they came. A reply without either half
+ * flag means the whole day; the reason is kept.
+ */
+export function replyAbsence(attendance: DayAttendance | null | undefined): DayAttendance {
+  const marks = attendance ?? {};
+  const given = typeof marks.forenoon === 'boolean' || typeof marks.afternoon === 'boolean';
+  return {
+    ...noAbsence(),
+    ...marks,
+    ...(given ? {} : { forenoon: true, afternoon: true }),
+    reason: typeof marks.reason === 'string' ? marks.reason : '',
+  };
+}
+
+/** The number of students marked absent. */
+export function absentCountOf(students: readonly StudentAttendanceEntry[]): number {
+  return students.reduce((count, student) => count + (student.absent === true ? 1 : 0), 0);
+}
+
 /** The marks of a present student. */
 export function noAbsence(): DayAttendance {
   return { forenoon: false, afternoon: false, reason: '' };

@@ -12,7 +12,7 @@ export interface S3PolicyConfig {
  * Keeps an element (an attach button, a form's attachment section) hidden unless the school
  * server offers an upload policy for the given group.
  */
-@Directive({ selector: '[show-if-s3-enabled]', standalone: false })
+@Directive({ selector: '[show-if-s3-enabled]', exportAs: 'uploadPolicy', standalone: false })
 export class ShowIfS3EnabledDirective implements OnChanges, OnDestroy {
   @Input() s3PolicyConfig?: S3PolicyConfig | null;
 

@@ -8,6 +8,7 @@ import {
   attachmentLimitsValidator,
   buildSchemaForm,
   fieldMessages,
+  missingAttachmentMessages,
   formatBytes,
   markFormGroupTouched,
   orderedKeys,
@@ -497,5 +498,28 @@ describe('schema forms', () => {
       ]);
       expect(form.group.get('attachments')!.valid).toBe(true);
     });
+  });
+});
+
+describe('missingAttachmentMessages', () => {
+  const attachments = (optional: boolean) =>
+    buildSchemaForm(
+      { attachments: { type: 'array', label: 'Attachment', optional, count: 2 } },
+      'answer',
+    ).group.get('attachments')!;
+
+  it.each([
+    ['a required empty list once sent', false, true, ['Attachment']],
+    ['a required empty list before a send', false, false, []],
+    ['an optional empty list once sent', true, true, []],
+  ])('names the field for %s', (_case, optional, sent, fields) => {
+    const control = attachments(optional);
+    if (sent) {
+      control.markAsTouched();
+    }
+    expect(missingAttachmentMessages(control).map((m) => m.args['field'])).toEqual(fields);
+    expect(missingAttachmentMessages(control).every((m) => m.key === 'assignments.errors.presence')).toBe(
+      true,
+    );
   });
 });

@@ -249,6 +249,17 @@ export interface FieldMessage {
   args: Record<string, unknown>;
 }
 
+/**
+ * The message of an attachment field that has no widget (uploads are unavailable, so its block is
+ * hidden): once the form was sent, a required field without entries is named, so a form that
+ * cannot be handed in never fails without a word.
+ */
+export function missingAttachmentMessages(control: AbstractControl | null): FieldMessage[] {
+  return control?.touched && control.errors?.['required']
+    ? [{ key: 'assignments.errors.presence', args: { field: 'Attachment' } }]
+    : [];
+}
+
 /** The messages under a widget while their conditions hold. */
 export function fieldMessages(
   widget: SchemaWidget,

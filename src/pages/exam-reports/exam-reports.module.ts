@@ -11,11 +11,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { clipboardOutline, downloadOutline, menu } from 'ionicons/icons';
+import { arrowBack, clipboardOutline, downloadOutline, menu } from 'ionicons/icons';
 import { SharedModule } from '../../shared/shared.module';
 import { ExamReportsPage } from './exam-reports';
 
-addIcons({ menu, clipboard: clipboardOutline, download: downloadOutline });
+addIcons({ 'arrow-back': arrowBack, menu, clipboard: clipboardOutline, download: downloadOutline });
 
 @NgModule({
   declarations: [ExamReportsPage],

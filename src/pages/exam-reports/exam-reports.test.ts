@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NavigationService } from '../../core/navigation';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject } from 'rxjs';
 import { RequestFailure } from '../../core/request-failure';
@@ -64,6 +65,10 @@ describe('ExamReportsPage', () => {
           useValue: { getAccessToken: async () => null, errorHandler: () => undefined },
         },
         { provide: RequestFailure, useValue: { handle: (error: unknown) => failures.push(error) } },
+        {
+          provide: NavigationService,
+          useValue: { navigator: () => ({ canGoBack: async () => true, pop: async () => true }) },
+        },
         { provide: DevicePlatform, useValue: { is: (name: string) => name === platform } },
         { provide: DownloadService, useValue: { download: (request: DownloadRequest) => download(request) } },
         {

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
+import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { isUnreadableFailure } from '../../core/unreadable-reply';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -34,6 +35,7 @@ export function reportDownload(link: PdfLink | null | undefined, reportName: unk
 })
 export class ExamReportsPage implements OnDestroy {
   private readonly menu = inject(MenuController);
+  private readonly nav = injectNavigator();
   private readonly examService = inject(ExamService);
   private readonly user = inject(UserService);
   private readonly request = injectPageRequest();
@@ -47,6 +49,11 @@ export class ExamReportsPage implements OnDestroy {
   batches: StudentBatch[] = [];
   reports: ExamSection[] = [];
   overAllReport: ExamReport[] = [];
+  /**
+   * The page is the first of its stack: its bar offers the side menu. Pushed (from the Home
+   * tile, as it always is) it offers the way back instead, on every platform.
+   */
+  firstOfStack = false;
 
   private token: unknown = '';
   /** Counts report requests; a reply to an earlier batch's request is dropped. */
@@ -155,6 +162,14 @@ export class ExamReportsPage implements OnDestroy {
   async presentToast(text: string): Promise<void> {
     const toast = await this.overlays.toast({ message: text, duration: 2000, position: 'top' });
     await toast.present();
+  }
+
+  ionViewWillEnter(): void {
+    void this.nav.canGoBack().then((canGoBack) => (this.firstOfStack = !canGoBack));
+  }
+
+  goBack(): void {
+    void this.nav.pop();
   }
 
   toggleMenu(): void {

@@ -10,6 +10,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
+import { RequestFailure } from '../../core/request-failure';
 import { BroadcastType } from '../../models/message';
 import { Events } from '../../platform/events';
 import { DateLanguage } from '../../shared/pipes/date-language';
@@ -49,6 +50,7 @@ export class MessagesPage implements DoCheck, OnDestroy {
   private readonly msgs = inject(MessageService);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
+  private readonly failure = inject(RequestFailure);
   private readonly request = injectPageRequest();
   private readonly changes = inject(ChangeDetectorRef);
   private readonly dates = inject(DateLanguage);
@@ -198,11 +200,20 @@ export class MessagesPage implements DoCheck, OnDestroy {
     }
   }
 
-  /** What the user may send; without an answer the page offers nothing more, silently. */
+  /**
+   * What the user may send; without an answer the page offers nothing more, silently (a refused
+   * session still ends it).
+   */
   private loadPermissions(): void {
     void this.request
-      .load({ withoutToken: true, accept: () => true, ownFailureRule: true }, () =>
-        this.msgs.getMessagePermissons(this.token),
+      .load(
+        {
+          withoutToken: true,
+          accept: () => true,
+          ownFailureRule: true,
+          failed: (status, error) => status === 403 && this.failure.handle(error),
+        },
+        () => this.msgs.getMessagePermissons(this.token),
       )
       .then((permissions) => {
         if (permissions !== undefined) {

@@ -81,12 +81,6 @@ describe('NotificationPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  /** A scroll element whose view ends `distance` pixels above the end of the list. */
-  const scrollerAt = (distance: number) => ({
-    getScrollElement: async () =>
-      ({ scrollHeight: 2000, clientHeight: 800, scrollTop: 1200 - distance }) as HTMLElement,
-  });
-
   async function openPage(): Promise<NotificationPage> {
     const page = TestBed.runInInjectionContext(() => new NotificationPage());
     await vi.advanceTimersByTimeAsync(0);
@@ -173,7 +167,7 @@ describe('NotificationPage', () => {
     expect(requests.map((r) => r.page)).toEqual([1, 2, 3]);
   });
 
-  it('asks for a failed page again on the next scroll, keeping the rows', async () => {
+  it('asks for a failed page again on the next scroll, however short, keeping the rows', async () => {
     const page = await openPage();
     await answer(0, pageOf(1));
     scroll(page);
@@ -181,19 +175,13 @@ describe('NotificationPage', () => {
     await fail(1, 500);
     expect(failures).toEqual([{ status: 500 }]);
     expect(page.notifications).toHaveLength(10);
-    // Sitting at the end (the list firing again by itself) asks for nothing more.
-    scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS * 3);
-    await page.scrolled(scrollerAt(10));
-    scroll(page);
-    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
     expect(requests.map((r) => r.page)).toEqual([1, 2]);
-    expect(failures).toHaveLength(1);
-    // The user scrolls away from the end and back: the failed page is asked for again.
-    await page.scrolled(scrollerAt(400));
+    // The end reached again, by a scroll of a few pixels: the failed page is asked for again.
     scroll(page);
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
     expect(requests.map((r) => r.page)).toEqual([1, 2, 2]);
+    expect(failures).toHaveLength(1);
   });
 
   it('shows the failure, not "No notifications", after a failed first page, and asks again on a pull', async () => {

@@ -42,15 +42,12 @@ interface InfiniteScrollEvent {
   target: { complete(): void | Promise<void> };
 }
 
-/** How far from its end the user must scroll before a failed page is asked for again. */
-export const RETRY_SCROLL_DISTANCE_PX = 100;
-
 /**
  * The signed-in user's notifications, page by page as the list is scrolled. The rows after the
  * first `unread` are shaded; a message push reloads the first page. Only one page is asked for at
- * a time; a page that failed is asked for again only on the next scroll (the user scrolling away
- * from the end and back: the list sitting at its end asks nothing more), and a reply that comes
- * after the list started over is dropped. A first page that failed shows the failure rather than
+ * a time; a page that failed is asked for again on the next scroll (the list sitting at its end
+ * asks nothing more: the spinner keeps its room, see global.scss), and a reply that comes after
+ * the list started over is dropped. A first page that failed shows the failure rather than
  * "No notifications", and a pull (or the next scroll) asks for it again.
  */
 @Component({
@@ -73,8 +70,6 @@ export class NotificationPage implements OnDestroy {
   disableInfiniteScroll = false;
   /** The first page failed: the list shows the failure instead of its empty state. */
   firstPageFailed = false;
-  /** A page failed: nothing more is asked for until the user scrolls away from the end. */
-  retryAfterScroll = false;
   /** How many rows at the top keep the normal background. */
   readonly count: number;
   token?: string;
@@ -136,10 +131,7 @@ export class NotificationPage implements OnDestroy {
         session,
         accept: () => true,
         wanted,
-        failed: () => {
-          failed?.();
-          this.retryAfterScroll = true;
-        },
+        failed: () => failed?.(),
       },
       () => this.notification.loadNotifications(session.token, page),
     );
@@ -158,7 +150,6 @@ export class NotificationPage implements OnDestroy {
         this.notifications = itemsOf(reply);
         this.disableInfiniteScroll = false;
         this.firstPageFailed = false;
-        this.retryAfterScroll = false;
       }
     });
   }
@@ -169,17 +160,6 @@ export class NotificationPage implements OnDestroy {
       this.loadFirstPage();
     }
     void refresher?.complete();
-  }
-
-  /** The user scrolled: once away from the end, a failed page may be asked for again. */
-  async scrolled(content: { getScrollElement(): Promise<HTMLElement> }): Promise<void> {
-    if (!this.retryAfterScroll) {
-      return;
-    }
-    const element = await content.getScrollElement();
-    if (element.scrollHeight - element.clientHeight - element.scrollTop > RETRY_SCROLL_DISTANCE_PX) {
-      this.retryAfterScroll = false;
-    }
   }
 
   /** The end of the list was reached: after a pause, the next page is asked for. */
@@ -193,13 +173,7 @@ export class NotificationPage implements OnDestroy {
   }
 
   private requestNextPage(): void {
-    if (
-      this.loading ||
-      this.disableInfiniteScroll ||
-      this.retryAfterScroll ||
-      !this.token ||
-      this.destroyed
-    ) {
+    if (this.loading || this.disableInfiniteScroll || !this.token || this.destroyed) {
       return;
     }
     if (this.firstPageFailed) {

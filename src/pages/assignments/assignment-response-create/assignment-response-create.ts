@@ -20,6 +20,11 @@ import {
 } from '../schema-form';
 import { landOnFreshPages } from '../stack-rebuild';
 
+/** A reply's form schema: a record of fields (a refusal or a reply without one has none). */
+function isSchema(schema: unknown): schema is FormSchema {
+  return !!schema && typeof schema === 'object' && !Array.isArray(schema);
+}
+
 /**
  * The form on which a pupil answers an assignment, or edits an answer, built from the server's
  * schema: a title, the answer and attachments within the schema's limits, with the assignment
@@ -89,18 +94,17 @@ export class AssignmentResponseCreatePage {
     }
   }
 
-  private loadRule<T>() {
-    return {
-      accept: (reply: T) => !!reply && typeof reply === 'object',
-      failed: () => {
-        // The form cannot be shown: the indicator goes, and the user leaves by the back arrow.
-        this.events.publish('alert:event', 'dismiss_loading');
-      },
-    };
+  /**
+   * A load that failed, was refused or came without what the form is built from: the form
+   * cannot be shown, so the indicator goes and the user leaves by the back arrow.
+   */
+  private loadRule<T>(usable: (reply: T) => boolean) {
+    const cannotShow = () => this.events.publish('alert:event', 'dismiss_loading');
+    return { accept: usable, refused: cannotShow, failed: cannotShow };
   }
 
   private async loadNew(): Promise<void> {
-    const schema = await this.request.load(this.loadRule<FormSchema>(), () =>
+    const schema = await this.request.load(this.loadRule<FormSchema>(isSchema), () =>
       this.assignmentProvider.getNewAssignmentResponseSchema(this.assignmentId as number | string),
     );
     if (!schema) {
@@ -113,7 +117,9 @@ export class AssignmentResponseCreatePage {
   }
 
   private async loadEdit(): Promise<void> {
-    const configs = await this.request.load(this.loadRule<AssignmentResponseEditConfigs>(), () =>
+    const usable = (configs: AssignmentResponseEditConfigs) =>
+      isSchema(configs?.schema) && configs.assignmentId !== undefined && configs.assignmentId !== null;
+    const configs = await this.request.load(this.loadRule<AssignmentResponseEditConfigs>(usable), () =>
       this.assignmentProvider.getResponseEditConfigs(this.params?.get('responseId') as number | string),
     );
     if (!configs) {

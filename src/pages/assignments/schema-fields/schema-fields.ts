@@ -21,6 +21,7 @@ import {
   SchemaWidget,
   dayText,
   fieldMessages,
+  missingAttachmentMessages,
   utcToday,
 } from '../schema-form';
 import { SelectPopoverDirective } from '../select-popover.directive';
@@ -65,6 +66,11 @@ export class SchemaFieldsComponent {
   readonly today = utcToday();
   /** The due-date picker is open. */
   datePickerOpen = false;
+
+  /** The messages of an attachment field whose block is hidden (no uploads offered). */
+  missingAttachment(widget: SchemaWidget): FieldMessage[] {
+    return missingAttachmentMessages(this.form.group.get(widget.key));
+  }
 
   messages(widget: SchemaWidget): FieldMessage[] {
     return fieldMessages(widget, this.form.group.get(widget.key), this.form.maxAttachmentsTotalSize);

@@ -7,9 +7,11 @@ import { SortOption } from '../../../components/sort-button/sort-option';
 import {
   StudentAttendanceEntry,
   StudentAttendanceList,
+  absentCountOf,
   dailySaveBody,
   fullDayAbsence,
   noAbsence,
+  replyAbsence,
   searchStudents,
 } from '../../../services/attendance-list';
 import { AttendanceService } from '../../../services/attendance.service';
@@ -67,35 +69,35 @@ export class StudentsListPage implements OnDestroy {
     }
     const list = new StudentAttendanceList(reply);
     const students = Array.isArray(list.students) ? list.students : [];
-    let absentCount = 0;
     for (const student of students) {
       if (student.eligible === true) {
         this.completelyEligible = false;
       }
-      if (student.absent === true) {
-        absentCount += 1;
-        student.attendance = { ...noAbsence(), ...(student.attendance ?? {}) };
-      } else {
-        student.attendance = noAbsence();
-      }
+      student.attendance = student.absent === true ? replyAbsence(student.attendance) : noAbsence();
     }
-    this.absentCount = absentCount;
+    this.absentCount = absentCountOf(students);
     await this.order.ready;
     this.studentsList = this.order.sort(students);
     this.students = this.studentsList;
     this.rows.show(this.students, this.studentsList);
   }
 
+  // A second tap that reaches a button before the row is redrawn finds the student already
+  // marked and changes nothing; the count is always that of the marked students.
   markAbsence(student: StudentAttendanceEntry): void {
-    student.absent = true;
-    student.attendance = fullDayAbsence();
-    this.absentCount += 1;
+    if (student.absent !== true) {
+      student.absent = true;
+      student.attendance = fullDayAbsence();
+    }
+    this.absentCount = absentCountOf(this.studentsList);
   }
 
   markPresent(student: StudentAttendanceEntry): void {
-    student.absent = false;
-    student.attendance = noAbsence();
-    this.absentCount -= 1;
+    if (student.absent === true) {
+      student.absent = false;
+      student.attendance = noAbsence();
+    }
+    this.absentCount = absentCountOf(this.studentsList);
   }
 
   getItems(event: Event): void {
@@ -128,15 +130,20 @@ export class StudentsListPage implements OnDestroy {
       },
       () => this.attendance.markAttendance('', body),
     );
-    this.isSaveInProgress = false;
     if (reply) {
-      void this.nav.push('ReportStudentsListPage', {
-        route: true,
-        batch: this.batch,
-        day: this.date,
-        totalAbsentees: this.absentCount,
-      });
-    } else if (failed) {
+      // The guard holds until the absentee list is shown: a tap meanwhile saves nothing twice.
+      await this.nav
+        .push('ReportStudentsListPage', {
+          route: true,
+          batch: this.batch,
+          day: this.date,
+          totalAbsentees: this.absentCount,
+        })
+        .finally(() => (this.isSaveInProgress = false));
+      return;
+    }
+    this.isSaveInProgress = false;
+    if (failed) {
       // The marks stay as they are; the user is told the save did not go through.
       this.user.errorHandler();
     }

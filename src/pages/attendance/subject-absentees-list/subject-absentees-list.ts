@@ -6,7 +6,12 @@ import { injectPageRequest } from '../../../core/page-request';
 import { SortOption } from '../../../components/sort-button/sort-option';
 import { EmployeeBatch } from '../../../models/batch';
 import { Events } from '../../../platform/events';
-import { StudentAttendanceEntry, periodSaveBody, searchStudents } from '../../../services/attendance-list';
+import {
+  StudentAttendanceEntry,
+  absentCountOf,
+  periodSaveBody,
+  searchStudents,
+} from '../../../services/attendance-list';
 import { AttendanceService } from '../../../services/attendance.service';
 import { UserService } from '../../../services/user.service';
 import { unreadableReply } from '../../../services/attendance.service';
@@ -84,33 +89,37 @@ export class SubjectAbsenteesListPage implements OnDestroy {
       (student) => new StudentAttendanceEntry(student),
     );
     this.batchname = reply['batch_name'];
-    let absentCount = 0;
     for (const student of students) {
       if (student.eligible === true) {
         this.completelyEligible = false;
       }
       if (student.absent === true) {
         student.reason = student.attendance?.reason ?? '';
-        absentCount += 1;
       }
     }
-    this.absentCount = absentCount;
+    this.absentCount = absentCountOf(students);
     await this.order.ready;
     this.studentsList = this.order.sort(students);
     this.students = this.studentsList;
     this.rows.show(this.students, this.studentsList);
   }
 
+  // A second tap that reaches a button before the row is redrawn finds the student already
+  // marked and changes nothing; the count is always that of the marked students.
   markAbsence(student: StudentAttendanceEntry): void {
-    student.absent = true;
-    student.reason = '';
-    this.absentCount += 1;
+    if (student.absent !== true) {
+      student.absent = true;
+      student.reason = '';
+    }
+    this.absentCount = absentCountOf(this.studentsList);
   }
 
   markPresent(student: StudentAttendanceEntry): void {
-    student.absent = false;
-    student.reason = '';
-    this.absentCount -= 1;
+    if (student.absent === true) {
+      student.absent = false;
+      student.reason = '';
+    }
+    this.absentCount = absentCountOf(this.studentsList);
   }
 
   getItems(event: Event): void {
@@ -148,17 +157,25 @@ export class SubjectAbsenteesListPage implements OnDestroy {
       },
       () => this.attendance.markAttendance('', body),
     );
-    this.isSaveInProgress = false;
     if (reply) {
-      const page = await loadPeriodAbsenteesPage();
-      void this.nav.push(page, {
-        route: true,
-        batch: this.batch,
-        subjectId: this.subjectId,
-        classTimingId: this.classTimingId,
-        date: this.date,
-      });
-    } else if (failed) {
+      // The guard holds until the absentee page is loaded and shown: a tap meanwhile saves
+      // nothing twice.
+      try {
+        const page = await loadPeriodAbsenteesPage();
+        await this.nav.push(page, {
+          route: true,
+          batch: this.batch,
+          subjectId: this.subjectId,
+          classTimingId: this.classTimingId,
+          date: this.date,
+        });
+      } finally {
+        this.isSaveInProgress = false;
+      }
+      return;
+    }
+    this.isSaveInProgress = false;
+    if (failed) {
       // The marks stay as they are; the user is told the save did not go through.
       this.user.errorHandler();
     }

@@ -123,6 +123,8 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   /** The messages on screen: a long conversation shows its latest ones first, the rest a frame later. */
   shownRows: MessageRow[] = [];
   replyPossible = false;
+  /** A reply is on its way. */
+  private sending = false;
   showFooter = false;
   message = '';
   readonly attachments: AttachmentList;
@@ -300,25 +302,27 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
 
   /** Sends the typed reply with its attachments; on success the conversation reloads. */
   async sendTextMessage(): Promise<void> {
-    if (this.message === '' || this.sendDisabled || !this.token) {
+    if (this.message === '' || this.sendDisabled || !this.token || this.sending) {
       return;
     }
     const files = [...this.attachments.files];
     const token = this.token;
     let refused = false;
-    // A 403 on a reply does not end the session (it does on a load).
-    const reply = await this.request.load(
-      {
-        loading: 'Sending message',
-        withoutToken: true,
-        ownStatuses: [403],
-        refused: () => (refused = true),
-      },
-      () => {
-        this.scrollListToEnd();
-        return this.msgs.replyMessage(token, this.message, this.threadId, this.recipientId, files);
-      },
-    );
+    // One reply at a time: a second tap (even in the same frame) does nothing while it is sent.
+    this.sending = true;
+    const reply = await this.request
+      .load(
+        {
+          loading: 'Sending message',
+          withoutToken: true,
+          refused: () => (refused = true),
+        },
+        () => {
+          this.scrollListToEnd();
+          return this.msgs.replyMessage(token, this.message, this.threadId, this.recipientId, files);
+        },
+      )
+      .finally(() => (this.sending = false));
     if (refused) {
       // Not sent: the text and the attachments stay for another try.
       this.user.errorHandler();

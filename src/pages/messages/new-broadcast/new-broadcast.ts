@@ -3,6 +3,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { Observable } from 'rxjs';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
+import { RequestFailure } from '../../../core/request-failure';
 import { BatchListItem, BroadcastType, DepartmentListItem } from '../../../models/message';
 import { RecipientGroup, SelectionState } from '../../../models/recipient-group';
 import { Events } from '../../../platform/events';
@@ -70,6 +71,7 @@ export class NewBroadcastPage {
   private readonly messageService = inject(MessageService);
   private readonly request = injectPageRequest();
   private readonly events = inject(Events);
+  private readonly failure = inject(RequestFailure);
 
   readonly broadcastType: BroadcastType;
   recipientGroups: RecipientGroup[] = [];
@@ -89,16 +91,20 @@ export class NewBroadcastPage {
     this.isLoaded = false;
     this.failed = false;
     const kind = GROUPS[this.broadcastType];
-    // Any failure, whatever its status, says "try again later" and keeps the user here.
+    // A refused session ends it; any other failure says "try again later" and keeps the user here.
     const reply = await this.request.load(
       {
         loading: 'loading',
         withoutToken: true,
         accept: () => true,
         ownFailureRule: true,
-        failed: () => {
+        failed: (status, error) => {
           this.failed = true;
-          this.events.publish('toast:show', 'toast.error_try_again_later', 4000);
+          if (status === 403) {
+            this.failure.handle(error);
+          } else {
+            this.events.publish('toast:show', 'toast.error_try_again_later', 4000);
+          }
         },
       },
       () => kind.load(this.messageService),
@@ -147,9 +153,15 @@ export class NewBroadcastPage {
   }
 
   async continue(): Promise<void> {
-    // Without a token, or when the permissions cannot be had, the page stays as it is.
+    // Without a token, or when the permissions cannot be had, the page stays as it is; a refused
+    // session ends it.
     const messagePermissions = await this.request.load(
-      { sessionExpired: false, accept: () => true, ownFailureRule: true },
+      {
+        sessionExpired: false,
+        accept: () => true,
+        ownFailureRule: true,
+        failed: (status, error) => status === 403 && this.failure.handle(error),
+      },
       () => this.messageService.getMessagePermissons(''),
     );
     if (messagePermissions === undefined) {

@@ -75,8 +75,8 @@ describe('NewMessagePage quick contacts', () => {
     });
     expect(page.tab).toBe('recent');
     expect(page.quickContacts?.map((r) => [r.name, r.line])).toEqual([
-      ['A', 'employee'],
-      ['B', 'employee'],
+      ['A', 'A line'],
+      ['B', 'B line'],
     ]);
     expect(page.admin?.map((r) => r.name)).toEqual(['Head']);
     expect(page.singleTab).toBe(false);
@@ -115,6 +115,16 @@ describe('NewMessagePage quick contacts', () => {
       recipients: [person('admin', 'Ad')],
     });
     expect(page.singleTab).toBe(true);
+    expect(page.quickContacts?.map((r) => r.line)).toEqual(['Ad line']);
+  });
+
+  it('lists quick contacts with their roles when no way is offered', async () => {
+    const { page } = await open('employee', {
+      message_permissions: rights({}),
+      recipients: [person('admin', 'Ad')],
+    });
+    expect(page.noPermission).toBe(true);
+    expect(page.quickContactRoles?.map((r) => [r.name, r.line])).toEqual([['Ad', 'admin']]);
   });
 
   it.each([

@@ -84,7 +84,10 @@ export class NewMessagePage {
   newMessage?: StudentQuickContacts | EmployeeQuickContacts;
   admin?: PersonRow[];
   contacts?: RecipientListItem[] | GroupedRecipients;
+  /** The frequent rows: each contact with its job line. */
   quickContacts?: PersonRow[];
+  /** The same contacts as the no-permission view lists them: each with its role as sent. */
+  quickContactRoles?: PersonRow[];
   studentContacts?: PersonRow[];
   teacherContacts?: PersonRow[];
   departments: DepartmentListItem[] = [];
@@ -171,7 +174,8 @@ export class NewMessagePage {
       this.contacts = list.filter((entry) => this.allowed(entry.role));
       quick = this.contacts;
     }
-    this.quickContacts = quick?.map((entry) => entryRow(entry, grouped ? 'tagLine' : 'role'));
+    this.quickContacts = quick?.map((entry) => entryRow(entry, 'tagLine'));
+    this.quickContactRoles = quick?.map((entry) => entryRow(entry, 'role'));
     this.switchContactstab();
     if (this.quickContacts?.length === 0 && Array.isArray(this.admin) && this.admin.length === 0) {
       this.showFrequent = false;

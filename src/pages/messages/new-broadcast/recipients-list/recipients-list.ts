@@ -3,6 +3,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { Observable } from 'rxjs';
 import { injectNavigator } from '../../../../core/navigation';
 import { injectPageRequest } from '../../../../core/page-request';
+import { RequestFailure } from '../../../../core/request-failure';
 import { BroadcastType, EmployeeListItem } from '../../../../models/message';
 import { BatchStudent } from '../../../../models/profile';
 import { RecipientEntry, RecipientGroup, SelectionState } from '../../../../models/recipient-group';
@@ -75,6 +76,7 @@ export class RecipientsListPage {
   private readonly nav = injectNavigator();
   private readonly messageService = inject(MessageService);
   private readonly events = inject(Events);
+  private readonly failure = inject(RequestFailure);
   private readonly request = injectPageRequest();
 
   readonly broadcastType: BroadcastType;
@@ -99,14 +101,17 @@ export class RecipientsListPage {
 
   private async load(): Promise<void> {
     const kind = MEMBERS[this.broadcastType];
-    // Any failure, whatever its status, says "try again later" and keeps the user here.
+    // A refused session ends it; any other failure says "try again later" and keeps the user here.
     const reply = await this.request.load(
       {
         loading: 'loading',
         withoutToken: true,
         accept: () => true,
         ownFailureRule: true,
-        failed: () => this.events.publish('toast:show', 'toast.error_try_again_later', 4000),
+        failed: (status, error) =>
+          status === 403
+            ? this.failure.handle(error)
+            : this.events.publish('toast:show', 'toast.error_try_again_later', 4000),
       },
       () => kind.load(this.messageService, this.groupId),
     );
