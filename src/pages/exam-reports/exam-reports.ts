@@ -2,7 +2,6 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
 import { injectPageRequest } from '../../core/page-request';
-import { isUnreadableFailure } from '../../core/unreadable-reply';
 import { DevicePlatform } from '../../platform/device-platform';
 import { EventHandler, Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
@@ -47,6 +46,10 @@ export class ExamReportsPage implements OnDestroy {
   batches: StudentBatch[] = [];
   reports: ExamSection[] = [];
   overAllReport: ExamReport[] = [];
+  /** The reports of the shown batch have arrived: an empty list may read "No reports". */
+  reportsLoaded = false;
+  /** The last load failed: the page says so, with a retry, instead of "No reports". */
+  loadFailed = false;
 
   private token: unknown = '';
   /** Counts report requests; a reply to an earlier batch's request is dropped. */
@@ -67,8 +70,8 @@ export class ExamReportsPage implements OnDestroy {
 
   /**
    * Sends a request with the token read when the page opened (an empty one when none was
-   * stored); a failure gets the app's rule, and a toast when the reply was unreadable. Replies
-   * carry no success flag.
+   * stored); a failure gets the app's rule and leaves the page's failure line. Replies carry no
+   * success flag.
    */
   private send<T>(request: () => Observable<T>): Promise<T | undefined> {
     return this.request.load(
@@ -76,17 +79,14 @@ export class ExamReportsPage implements OnDestroy {
         withoutToken: true,
         accept: () => true,
         dismissOnFailure: true,
-        failed: (_status, error) => {
-          if (isUnreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
+        failed: () => (this.loadFailed = true),
       },
       request,
     );
   }
 
   async loadPage(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.send(() => this.examService.loadBatches(this.token));
     if (!reply || this.destroyed) {
       return;
@@ -99,12 +99,28 @@ export class ExamReportsPage implements OnDestroy {
 
   async loadReport(batchId: number | string): Promise<void> {
     const sequence = ++this.reportRequest;
+    this.loadFailed = false;
+    this.reportsLoaded = false;
     const reply = await this.send(() => this.examService.loadReports(this.token, batchId));
-    if (!reply || this.destroyed || sequence !== this.reportRequest) {
+    if (this.destroyed || sequence !== this.reportRequest) {
       return;
     }
+    if (!reply) {
+      // An earlier batch's reports are not this batch's.
+      this.reports = [];
+      this.overAllReport = [];
+      return;
+    }
+    this.reportsLoaded = true;
     this.reports = listOf(reply.exam_reports);
     this.overAllReport = listOf(reply.overall_reports);
+  }
+
+  /** "Try again": the batches when they never came, else the shown batch's reports. */
+  retry(): Promise<void> {
+    return this.batches.length === 0 && this.currentBatchId === ''
+      ? this.loadPage()
+      : this.loadReport(this.currentBatchId);
   }
 
   /** The batch chooser: one button per batch, in list order. */

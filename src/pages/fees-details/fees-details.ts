@@ -25,14 +25,8 @@ import { rewritePaymentAmount } from '../../services/fee-payment';
 import { FeeDetailsReply, FeesService } from '../../services/fees.service';
 import { PaymentWindow } from '../../services/payment-window';
 import { SchoolService } from '../../services/school.service';
-import { UserService } from '../../services/user.service';
 import { DownloadRequest, DownloadService } from '../../shared/download.service';
 import { DueText, dueText } from './due-text';
-
-/** A failure without a readable answer: no connection, or a reply that is not JSON. */
-function unreadable(status: number): boolean {
-  return status === 0 || (status >= 200 && status < 300);
-}
 
 /** The translation key of a discount group's title: "Batch-wise" gives "fees_details.batch_wise". */
 export function discountTitleKey(name: unknown): string {
@@ -57,7 +51,6 @@ export class FeesDetailsPage {
   private readonly params = inject(NavParams, { optional: true });
   private readonly feesService = inject(FeesService);
   private readonly school = inject(SchoolService);
-  private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(DevicePlatform);
@@ -102,6 +95,8 @@ export class FeesDetailsPage {
   studentName?: string;
   /** A reply has been applied: the paid status may be shown. */
   applied = false;
+  /** The fee's load failed or was refused: the page says so, with a retry, instead of an empty card. */
+  loadFailed = false;
   due?: DueText;
   /** A payment is being checked on the server: "Pay Fees" waits for the answer. */
   paying = false;
@@ -152,19 +147,18 @@ export class FeesDetailsPage {
   }
 
   async loadFeeDetails(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load<FeeDetailsReply>(
-      { loading: 'Loading fee', failed: (status) => this.failed(status) },
+      {
+        loading: 'Loading fee',
+        refused: () => (this.loadFailed = !this.applied),
+        failed: () => (this.loadFailed = !this.applied),
+      },
       ({ token }) =>
         this.feesService.loadFeeDetails(token, this.collectionId as string, this.feesType as string),
     );
     if (reply) {
       this.apply(reply, true);
-    }
-  }
-
-  private failed(status: number): void {
-    if (unreadable(status)) {
-      this.user.errorHandler();
     }
   }
 
@@ -244,10 +238,7 @@ export class FeesDetailsPage {
   private async pay(): Promise<void> {
     const reply = await this.request.load<FeeDetailsReply>(
       {
-        failed: (status) => {
-          this.events.publish('alert:event', 'dismiss_loading');
-          this.failed(status);
-        },
+        failed: () => this.events.publish('alert:event', 'dismiss_loading'),
       },
       ({ token }) =>
         this.feesService.loadFeeDetails(token, this.collectionId as string, this.feesType as string),

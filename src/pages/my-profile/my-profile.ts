@@ -4,7 +4,6 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
-import { isUnreadableFailure } from '../../core/unreadable-reply';
 import { EmployeeProfile, StudentProfile } from '../../models/profile';
 import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
 import { Clipboard } from '../../platform/clipboard';
@@ -99,11 +98,6 @@ export class MyProfilePage {
     const reply = await this.request.load<ServerReply>(
       {
         loading: 'Loading profile',
-        failed: (_status, error) => {
-          if (isUnreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
       },
       async ({ token }) => {
         this.token = token;

@@ -121,11 +121,6 @@ export class PayAllFeesPage implements OnDestroy {
       {
         loading: 'Loading fees',
         accept: () => true,
-        failed: (status) => {
-          if (status === 0 || (status >= 200 && status < 300)) {
-            this.user.errorHandler();
-          }
-        },
       },
       () => this.fees.loadPayAllFeesDetails(batch as number),
     );

@@ -1,5 +1,4 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { unreadableFailure } from '../../../core/request-failure';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
@@ -64,11 +63,6 @@ export class AssignmentResponseDetailsPage {
     const reply = await this.request.load<AnswerReply>(
       {
         accept: (r) => !!r && typeof r === 'object',
-        failed: (_status, error) => {
-          if (unreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
       },
       () => this.assignmentProvider.getAssignmentResponse(id),
     );
@@ -132,11 +126,6 @@ export class AssignmentResponseDetailsPage {
     const reply = await this.request.load<SuccessReply>(
       {
         refused: () => this.user.errorHandler(),
-        failed: (_status, error) => {
-          if (unreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
       },
       () => send(answer.id),
     );

@@ -8,8 +8,6 @@ import { EmployeeBatch } from '../../../models/batch';
 import { Events } from '../../../platform/events';
 import { StudentAttendanceEntry, averageAttendance } from '../../../services/attendance-list';
 import { BatchService } from '../../../services/batch.service';
-import { UserService } from '../../../services/user.service';
-import { unreadableReply } from '../../../services/attendance.service';
 import { StudentOrder } from '../student-order';
 
 /**
@@ -27,7 +25,6 @@ export class ReportSubjectStudentsListPage implements OnDestroy {
   private readonly request = injectPageRequest();
   private readonly events = inject(Events);
   private readonly batchService = inject(BatchService);
-  private readonly user = inject(UserService);
   private readonly menu = inject(MenuController);
   private readonly params = inject(NavParams);
   readonly order = new StudentOrder();
@@ -59,7 +56,6 @@ export class ReportSubjectStudentsListPage implements OnDestroy {
       {
         loading: 'Loading students',
         refused: () => this.events.publish('alert:event', 'show_error', 'No data'),
-        failed: (status) => unreadableReply(status) && this.user.errorHandler(),
       },
       () =>
         this.batchService.loadBatchStudentsAttendanceListSubjects(

@@ -14,7 +14,6 @@ import {
 } from '../../../services/attendance-list';
 import { AttendanceService } from '../../../services/attendance.service';
 import { UserService } from '../../../services/user.service';
-import { unreadableReply } from '../../../services/attendance.service';
 import { StudentOrder } from '../student-order';
 import { StudentRows } from '../student-rows';
 
@@ -58,9 +57,8 @@ export class StudentsListPage implements OnDestroy {
   }
 
   async loadAttendance(): Promise<void> {
-    const reply = await this.request.load(
-      { loading: 'Loading students', userId: 'No data', failed: (status) => this.unreadable(status) },
-      () => this.attendance.loadAttendanceOn('', this.batch.id, this.date),
+    const reply = await this.request.load({ loading: 'Loading students', userId: 'No data' }, () =>
+      this.attendance.loadAttendanceOn('', this.batch.id, this.date),
     );
     if (!reply) {
       return;
@@ -117,14 +115,12 @@ export class StudentsListPage implements OnDestroy {
     }
     this.isSaveInProgress = true;
     const body = dailySaveBody(this.studentsList, this.batch.id, this.date);
-    let failed = false;
     const reply = await this.request.load(
       {
         loading: 'saving',
-        refused: () => (failed = true),
-        failed: (status) => {
-          failed = status !== 500 && status !== 403;
-        },
+        // The marks stay as they are; whatever ended the save, the user hears it did not go through.
+        tellEveryFailure: true,
+        refused: () => this.user.errorHandler(),
       },
       () => this.attendance.markAttendance('', body),
     );
@@ -136,9 +132,6 @@ export class StudentsListPage implements OnDestroy {
         day: this.date,
         totalAbsentees: this.absentCount,
       });
-    } else if (failed) {
-      // The marks stay as they are; the user is told the save did not go through.
-      this.user.errorHandler();
     }
   }
 
@@ -153,11 +146,5 @@ export class StudentsListPage implements OnDestroy {
   ngOnDestroy(): void {
     this.rows.cancel();
     this.order.store();
-  }
-
-  private unreadable(status: number): void {
-    if (unreadableReply(status)) {
-      this.user.errorHandler();
-    }
   }
 }

@@ -9,7 +9,6 @@ import { Events } from '../../../platform/events';
 import { StudentAttendanceEntry, periodSaveBody, searchStudents } from '../../../services/attendance-list';
 import { AttendanceService } from '../../../services/attendance.service';
 import { UserService } from '../../../services/user.service';
-import { unreadableReply } from '../../../services/attendance.service';
 import { loadPeriodAbsenteesPage } from '../period-absentees';
 import { StudentOrder } from '../student-order';
 import { StudentRows } from '../student-rows';
@@ -64,7 +63,6 @@ export class SubjectAbsenteesListPage implements OnDestroy {
       {
         loading: 'Loading students',
         userId: 'Account not found',
-        failed: (status) => unreadableReply(status) && this.user.errorHandler(),
       },
       ({ userId }) => {
         this.userId = userId;
@@ -137,14 +135,12 @@ export class SubjectAbsenteesListPage implements OnDestroy {
       batchId: this.batch.id,
       date: this.date,
     });
-    let failed = false;
     const reply = await this.request.load(
       {
         loading: 'saving',
-        refused: () => (failed = true),
-        failed: (status) => {
-          failed = status !== 500 && status !== 403;
-        },
+        // The marks stay as they are; whatever ended the save, the user hears it did not go through.
+        tellEveryFailure: true,
+        refused: () => this.user.errorHandler(),
       },
       () => this.attendance.markAttendance('', body),
     );
@@ -158,9 +154,6 @@ export class SubjectAbsenteesListPage implements OnDestroy {
         classTimingId: this.classTimingId,
         date: this.date,
       });
-    } else if (failed) {
-      // The marks stay as they are; the user is told the save did not go through.
-      this.user.errorHandler();
     }
   }
 

@@ -8,7 +8,6 @@ import { ClassPeriod, PeriodSubject, PeriodTeacher } from '../../../models/class
 import { Events } from '../../../platform/events';
 import { AttendanceService } from '../../../services/attendance.service';
 import { UserService } from '../../../services/user.service';
-import { unreadableReply } from '../../../services/attendance.service';
 
 /** The MARK test: a teacher entry is the signed-in teacher (same value and same type of id). */
 export function isSignedInTeacher(teacher: PeriodTeacher, employeeId: unknown): boolean {
@@ -75,7 +74,6 @@ export class SubjectsListPage {
       {
         loading: 'Loading subjects',
         userId: 'Account not found',
-        failed: (status) => unreadableReply(status) && this.user.errorHandler(),
       },
       () => this.attendance.loadPeriodsOnDate('', this.batch.id, this.date),
     );

@@ -2,7 +2,6 @@ import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
-import { unreadableFailure } from '../../../core/request-failure';
 import {
   BroadcastDetail,
   BroadcastRecipient,
@@ -204,11 +203,7 @@ export class BroadcastPage implements OnDestroy {
   }
 
   async loadRecipients(): Promise<PageOutcome<MessageReply>> {
-    const outcome = await this.recipients.next();
-    if (outcome.kind === 'failed') {
-      this.reportFailure(outcome.error);
-    }
-    return outcome;
+    return this.recipients.next();
   }
 
   async loadResponses(): Promise<PageOutcome<MessageReply>> {
@@ -221,17 +216,8 @@ export class BroadcastPage implements OnDestroy {
       const detail = new BroadcastDetail(outcome.reply);
       this.broadcast = detail;
       this.responseCount = Number(detail.messages?.responseCount) || 0;
-    } else if (outcome.kind === 'failed') {
-      this.reportFailure(outcome.error);
     }
     return outcome;
-  }
-
-  /** After the app's rule: a failure without a readable reply says "try again later". */
-  private reportFailure(error: unknown): void {
-    if (unreadableFailure(error)) {
-      this.user.errorHandler();
-    }
   }
 
   segmentChanged(value: unknown): void {
@@ -288,7 +274,6 @@ export class BroadcastPage implements OnDestroy {
         withoutToken: true,
         dismissOnFailure: true,
         refused: () => this.events.publish('alert:event', 'dismiss_loading'),
-        failed: (_status, error) => this.reportFailure(error),
       },
       () => this.msgs.deleteThread(this.token, this.threadId, recipientId, 'response_conversation'),
     );

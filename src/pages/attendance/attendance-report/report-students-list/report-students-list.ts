@@ -12,8 +12,6 @@ import {
   searchStudents,
 } from '../../../../services/attendance-list';
 import { BatchService } from '../../../../services/batch.service';
-import { UserService } from '../../../../services/user.service';
-import { unreadableReply } from '../../../../services/attendance.service';
 import { StudentOrder } from '../../student-order';
 
 /**
@@ -31,7 +29,6 @@ export class ReportStudentsListPage implements OnDestroy {
   private readonly request = injectPageRequest();
   private readonly events = inject(Events);
   private readonly batchService = inject(BatchService);
-  private readonly user = inject(UserService);
   private readonly params = inject(NavParams);
   readonly order = new StudentOrder();
 
@@ -62,10 +59,8 @@ export class ReportStudentsListPage implements OnDestroy {
       {
         loading: 'Loading absentees',
         refused: noData,
-        failed: (status) => {
-          if (unreadableReply(status)) {
-            this.user.errorHandler();
-          } else if (status !== 500 && status !== 403) {
+        failed: (_status, _error, told) => {
+          if (!told) {
             noData();
           }
         },
