@@ -47,6 +47,8 @@ export class MyProfilePage {
   readonly profile: unknown = inject(NavParams, { optional: true })?.get('profile') ?? undefined;
   userData: ProfileRecord = {};
   rows: Record<ProfileSection, ProfileRow[]> = profileRows({});
+  /** The profile's load failed: the page says so above what the session keeps, with a retry. */
+  loadFailed = false;
   name = '';
   profileTitle = '';
   profileSubTitle = '';
@@ -93,11 +95,18 @@ export class MyProfilePage {
     this.show(profile);
   }
 
+  /** "Try again" after the profile failed to load. */
+  retry(): Promise<void> {
+    return this.loadOwnProfile();
+  }
+
   private async loadOwnProfile(): Promise<void> {
     let employee = false;
+    this.loadFailed = false;
     const reply = await this.request.load<ServerReply>(
       {
         loading: 'Loading profile',
+        failed: () => (this.loadFailed = true),
       },
       async ({ token }) => {
         this.token = token;

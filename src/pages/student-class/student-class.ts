@@ -34,16 +34,21 @@ export class StudentClassPage {
   /** Decided once per reply, for the template. */
   showPercentage = false;
   showClasses = false;
+  /** The class's load failed or was refused: the page says so above its cards, with a retry. */
+  loadFailed = false;
 
   constructor() {
     void this.loadPage();
   }
 
   async loadPage(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading class',
         userId: 'Account not found',
+        refused: () => (this.loadFailed = true),
+        failed: () => (this.loadFailed = true),
       },
       ({ token, userId }) => this.studentService.studentClass(token, userId),
     );

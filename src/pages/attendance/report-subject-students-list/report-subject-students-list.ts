@@ -42,6 +42,9 @@ export class ReportSubjectStudentsListPage implements OnDestroy {
   students: StudentAttendanceEntry[] = this.fullstudents;
   sortOptions: SortOption[] = [];
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.order.ready.then(() => (this.sortOptions = this.order.options()));
     void this.loadBatchStudentsAttendanceListSubject();
@@ -52,10 +55,12 @@ export class ReportSubjectStudentsListPage implements OnDestroy {
   }
 
   async loadBatchStudentsAttendanceListSubject(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading students',
         refused: () => this.events.publish('alert:event', 'show_error', 'No data'),
+        failed: () => (this.loadFailed = true),
       },
       () =>
         this.batchService.loadBatchStudentsAttendanceListSubjects(

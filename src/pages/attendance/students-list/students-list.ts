@@ -47,6 +47,9 @@ export class StudentsListPage implements OnDestroy {
   /** The rows drawn of `students`. */
   readonly rows = new StudentRows<StudentAttendanceEntry>();
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.order.ready.then(() => (this.sortOptions = this.order.options()));
     void this.loadAttendance();
@@ -57,8 +60,10 @@ export class StudentsListPage implements OnDestroy {
   }
 
   async loadAttendance(): Promise<void> {
-    const reply = await this.request.load({ loading: 'Loading students', userId: 'No data' }, () =>
-      this.attendance.loadAttendanceOn('', this.batch.id, this.date),
+    this.loadFailed = false;
+    const reply = await this.request.load(
+      { loading: 'Loading students', userId: 'No data', failed: () => (this.loadFailed = true) },
+      () => this.attendance.loadAttendanceOn('', this.batch.id, this.date),
     );
     if (!reply) {
       return;

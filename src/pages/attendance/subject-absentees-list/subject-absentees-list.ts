@@ -49,6 +49,9 @@ export class SubjectAbsenteesListPage implements OnDestroy {
   readonly rows = new StudentRows<StudentAttendanceEntry>();
   private userId: unknown;
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.order.ready.then(() => (this.sortOptions = this.order.options()));
     void this.getStudentAttendance();
@@ -59,10 +62,12 @@ export class SubjectAbsenteesListPage implements OnDestroy {
   }
 
   async getStudentAttendance(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading students',
         userId: 'Account not found',
+        failed: () => (this.loadFailed = true),
       },
       ({ userId }) => {
         this.userId = userId;

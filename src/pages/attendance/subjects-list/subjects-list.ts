@@ -46,6 +46,9 @@ export class SubjectsListPage {
   rows: PeriodRow[] = [];
   employeeId: unknown;
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.load();
   }
@@ -70,10 +73,13 @@ export class SubjectsListPage {
   }
 
   async loadPeriods(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading subjects',
         userId: 'Account not found',
+        refused: () => (this.loadFailed = true),
+        failed: () => (this.loadFailed = true),
       },
       () => this.attendance.loadPeriodsOnDate('', this.batch.id, this.date),
     );

@@ -44,6 +44,9 @@ export class ReportStudentsListPage implements OnDestroy {
   students: StudentAttendanceEntry[] = [];
   sortOptions: SortOption[] = [];
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.order.ready.then(() => (this.sortOptions = this.order.options()));
     void this.loadBatchStudentsAttendanceListDay();
@@ -54,12 +57,14 @@ export class ReportStudentsListPage implements OnDestroy {
   }
 
   async loadBatchStudentsAttendanceListDay(): Promise<void> {
+    this.loadFailed = false;
     const noData = () => this.events.publish('alert:event', 'show_error', 'No data');
     const reply = await this.request.load(
       {
         loading: 'Loading absentees',
         refused: noData,
         failed: (_status, _error, told) => {
+          this.loadFailed = true;
           if (!told) {
             noData();
           }

@@ -25,15 +25,21 @@ export class ReportSubjectsListPage {
   periods: ClassPeriod[] = [];
   dateLabel: unknown = '';
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.loadPeriods();
   }
 
   async loadPeriods(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading subjects',
         userId: 'Account not found',
+        refused: () => (this.loadFailed = true),
+        failed: () => (this.loadFailed = true),
       },
       () => this.attendance.loadPeriodsOn('', this.batch.id, this.date),
     );
