@@ -62,6 +62,8 @@ export class AnnouncementsDetailsPage implements OnDestroy {
   readonly menu = inject(MenuController);
 
   news: Announcement | '';
+  /** The announcement failed to load: the page says so, with a retry. */
+  loadFailed = false;
   readonly newsId: unknown;
   readonly token: unknown;
   userId?: string | number;
@@ -133,8 +135,13 @@ export class AnnouncementsDetailsPage implements OnDestroy {
   }
 
   async loadAnnouncement(): Promise<void> {
-    const reply = await this.request.load<AnnouncementDetailsReply>({}, () =>
-      this.announcementsService.loadAnnouncementDetails(this.token, this.newsId),
+    this.loadFailed = false;
+    const reply = await this.request.load<AnnouncementDetailsReply>(
+      {
+        refused: () => (this.loadFailed = !this.news),
+        failed: () => (this.loadFailed = !this.news),
+      },
+      () => this.announcementsService.loadAnnouncementDetails(this.token, this.newsId),
     );
     if (reply && reply.news && typeof reply.news === 'object') {
       this.news = new Announcement(reply.news);

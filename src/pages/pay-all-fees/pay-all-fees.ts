@@ -71,6 +71,8 @@ export class PayAllFeesPage implements OnDestroy {
   shownTypes: FinanceType[] = [];
   showPayButton = false;
   showEmptyState = false;
+  /** The fees failed to load: the page says so, with a retry, instead of an empty page. */
+  loadFailed = false;
 
   ERROR_EXCEEDS_THE_LIMIT = 'Fees should not be empty or exceed the max payable amount.';
   ERROR_NO_FEE_SELECTED = 'Select one or more fees to proceed.';
@@ -117,10 +119,12 @@ export class PayAllFeesPage implements OnDestroy {
   async loadPayAllFeesDetails(): Promise<void> {
     const generation = ++this.generation;
     const batch = this.selectedBatch ?? NO_BATCH;
+    this.loadFailed = false;
     const reply = await this.request.load<PayAllFeesReply>(
       {
         loading: 'Loading fees',
         accept: () => true,
+        failed: () => (this.loadFailed = generation === this.generation && !this.payAllFeesDetails),
       },
       () => this.fees.loadPayAllFeesDetails(batch as number),
     );

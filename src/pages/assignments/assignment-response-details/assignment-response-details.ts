@@ -46,6 +46,8 @@ export class AssignmentResponseDetailsPage {
   showAccept = false;
   showReject = false;
   canEdit = false;
+  /** The answer failed to load: the page says so, with a retry. */
+  loadFailed = false;
 
   constructor() {
     this.events.publish('alert:event', 'show_loading', 'loading');
@@ -60,9 +62,11 @@ export class AssignmentResponseDetailsPage {
   }
 
   async loadAssignmentResponse(id: number | string): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load<AnswerReply>(
       {
         accept: (r) => !!r && typeof r === 'object',
+        failed: () => (this.loadFailed = true),
       },
       () => this.assignmentProvider.getAssignmentResponse(id),
     );
@@ -81,6 +85,13 @@ export class AssignmentResponseDetailsPage {
       return;
     }
     this.dismissLoading();
+  }
+
+  /** "Try again" after the answer failed to load. */
+  retry(): Promise<void> {
+    this.assignmentResponseDidLoad = false;
+    this.events.publish('alert:event', 'show_loading', 'loading');
+    return this.loadAssignmentResponse(this.responseId);
   }
 
   private updateActions(): void {

@@ -120,6 +120,8 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   userId: unknown = null;
   /** Every message of the last load. */
   rows: MessageRow[] = [];
+  /** The conversation failed to load: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
   /** The messages on screen: a long conversation shows its latest ones first, the rest a frame later. */
   shownRows: MessageRow[] = [];
   replyPossible = false;
@@ -233,8 +235,14 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     const generation = ++this.generation;
     const token = this.token;
     // A reply to an earlier load (or to a page now gone) is dropped, its failure too.
+    this.loadFailed = false;
     const reply = await this.request.load(
-      { withoutToken: true, accept: () => true, wanted: () => generation === this.generation },
+      {
+        withoutToken: true,
+        accept: () => true,
+        wanted: () => generation === this.generation,
+        failed: () => (this.loadFailed = this.rows.length === 0),
+      },
       () =>
         this.messageType === 'response_conversation'
           ? this.msgs.loadResponseConversation(token, this.chat.id, this.chat.recipientId, '1')
