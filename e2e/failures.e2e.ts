@@ -86,6 +86,19 @@ const SCREENS: Screen[] = [
     absent: ['No conversation'],
   },
   {
+    subsystem: 6,
+    name: 'a conversation',
+    session: EMPLOYEE_SESSION,
+    open: async (app) => {
+      await deviceHook(app, 'pushPage', 'MessagesPage', {});
+      await app.locator('page-messages .conversation-row').first().click();
+    },
+    request: /\/api\/messages\/[^/?]+\?page=/,
+    page: 'page-chat-box',
+    loaded: '.message-row',
+    absent: [],
+  },
+  {
     subsystem: 7,
     name: 'the announcements',
     session: GUARDIAN_SESSION,
@@ -124,6 +137,19 @@ const SCREENS: Screen[] = [
     page: 'page-fees',
     loaded: '.total-row',
     absent: ['Total Fees Due', 'No Dues'],
+  },
+  {
+    subsystem: 10,
+    name: 'paying all fees',
+    session: GUARDIAN_SESSION,
+    open: async (app) => {
+      await deviceHook(app, 'pushPage', 'FeesPage', {});
+      await app.locator('page-fees .pay-all').click();
+    },
+    request: /\/api\/finances\/pay_all_fees/,
+    page: 'page-pay-all-fees',
+    loaded: '.category',
+    absent: ['No Dues'],
   },
   {
     subsystem: 10,
