@@ -54,6 +54,17 @@ describe('RequestFailure', () => {
     expect(calls).toEqual(expected);
   });
 
+  it.each([
+    ['a 404', 404, ['dismiss_loading', 'toast']],
+    ['a 400', 400, ['dismiss_loading', 'toast']],
+    ['a 500', 500, ['dismiss_loading', 'toast']],
+    ['a 403', 403, ['dismiss_loading', 'sign-out']],
+  ])('asked to tell every failure, tells %s once', (_case, status, expected) => {
+    TestBed.inject(SessionToken).set('tok');
+    TestBed.inject(RequestFailure).handle({ status }, { everyFailure: true });
+    expect(calls).toEqual(expected);
+  });
+
   it('leaves the launch page to a running sign-out when a later 403 finds the token gone', () => {
     Object.assign(TestBed.inject(SignOutService), { inProgress: true });
     TestBed.inject(SessionToken).set(null);
