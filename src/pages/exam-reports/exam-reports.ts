@@ -2,12 +2,12 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
 import { injectPageRequest } from '../../core/page-request';
-import { DevicePlatform } from '../../platform/device-platform';
 import { EventHandler, Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
 import { ExamReport, ExamSection, ExamService, PdfLink, StudentBatch } from '../../services/exam.service';
 import { UserService } from '../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../shared/download.service';
+import { DownloadFeedback } from '../../core/download-feedback';
+import { DownloadRequest } from '../../shared/download.service';
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -38,8 +38,7 @@ export class ExamReportsPage implements OnDestroy {
   private readonly request = injectPageRequest();
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
-  private readonly platform = inject(DevicePlatform);
-  private readonly downloader = inject(DownloadService);
+  private readonly downloadFeedback = inject(DownloadFeedback);
 
   currentBatch = '';
   currentBatchId: number | string = '';
@@ -151,26 +150,7 @@ export class ExamReportsPage implements OnDestroy {
   /** Downloads one report; on iOS the indicator stays until the file is open. */
   async openPDF(link: PdfLink | null | undefined, reportName: unknown): Promise<void> {
     const request = reportDownload(link, reportName);
-    const ios = this.platform.is('ios');
-    if (ios) {
-      this.events.publish('alert:event', 'show_loading', 'Downloading report');
-    } else if (this.platform.is('android')) {
-      this.events.publish('toast:show', 'toast.downloading');
-    }
-    try {
-      await this.downloader.download(request);
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-      }
-    } catch (failure) {
-      this.events.publish('alert:event', 'dismiss_loading');
-      void this.presentToast(String(failure instanceof Error ? failure.message : failure));
-    }
-  }
-
-  async presentToast(text: string): Promise<void> {
-    const toast = await this.overlays.toast({ message: text, duration: 2000, position: 'top' });
-    await toast.present();
+    await this.downloadFeedback.download(request, 'Downloading report');
   }
 
   toggleMenu(): void {

@@ -17,7 +17,6 @@ import {
   StudentFees,
   leadingNumber,
 } from '../../models/fees';
-import { DevicePlatform } from '../../platform/device-platform';
 import { Events } from '../../platform/events';
 import { isWebAddress } from '../../platform/system-browser';
 import { WebAlert } from '../../platform/web-alert';
@@ -25,7 +24,8 @@ import { rewritePaymentAmount } from '../../services/fee-payment';
 import { FeeDetailsReply, FeesService } from '../../services/fees.service';
 import { PaymentWindow } from '../../services/payment-window';
 import { SchoolService } from '../../services/school.service';
-import { DownloadRequest, DownloadService } from '../../shared/download.service';
+import { DownloadFeedback } from '../../core/download-feedback';
+import { DownloadRequest } from '../../shared/download.service';
 import { DueText, dueText } from './due-text';
 
 /** The translation key of a discount group's title: "Batch-wise" gives "fees_details.batch_wise". */
@@ -53,8 +53,7 @@ export class FeesDetailsPage {
   private readonly school = inject(SchoolService);
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(DevicePlatform);
-  private readonly downloads = inject(DownloadService);
+  private readonly downloadFeedback = inject(DownloadFeedback);
   private readonly payment = inject(PaymentWindow);
   private readonly alert = inject(WebAlert);
 
@@ -290,31 +289,11 @@ export class FeesDetailsPage {
       mimeType: 'application/pdf',
       headers: { Cookie: `_tavoli_session_=${link?.sessionId ?? ''}` },
     });
-    const ios = this.platform.is('ios');
-    if (ios) {
-      this.events.publish('alert:event', 'show_loading', 'Downloading report');
-    } else if (this.platform.is('android')) {
-      this.events.publish('toast:show', 'toast.downloading');
-    }
-    try {
-      await this.downloads.download(request);
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-      }
-    } catch (failure) {
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-        this.presentToast(String(failure));
-      }
-    }
+    await this.downloadFeedback.download(request, 'Downloading report');
   }
 
   goback(): void {
     void this.nav.pop();
-  }
-
-  presentToast(text: string): void {
-    this.events.publish('toast:show', text, 2000);
   }
 
   trackByIndex(index: number): number {

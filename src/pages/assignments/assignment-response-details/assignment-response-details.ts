@@ -3,12 +3,12 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { AnswerReply, AssignmentAnswer, ServerAttachment, SuccessReply } from '../../../models/assignment';
-import { DevicePlatform } from '../../../platform/device-platform';
 import { Events } from '../../../platform/events';
 import { SystemBrowser, isWebAddress } from '../../../platform/system-browser';
 import { AssignmentProvider } from '../../../services/assignment.provider';
 import { UserRole, UserService } from '../../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../../shared/download.service';
+import { DownloadFeedback } from '../../../core/download-feedback';
+import { DownloadRequest } from '../../../shared/download.service';
 import { formatBytes } from '../schema-form';
 import { serverLinkTap } from '../server-links';
 import { landOnFreshPages } from '../stack-rebuild';
@@ -30,8 +30,7 @@ export class AssignmentResponseDetailsPage {
   private readonly assignmentProvider = inject(AssignmentProvider);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
-  private readonly platform = inject(DevicePlatform);
-  private readonly downloads = inject(DownloadService);
+  private readonly downloadFeedback = inject(DownloadFeedback);
   private readonly browser = inject(SystemBrowser);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly request = injectPageRequest();
@@ -166,26 +165,7 @@ export class AssignmentResponseDetailsPage {
       mimeType: attachment.attachment_type ?? '',
       url: attachment.attachment_url,
     });
-    const ios = this.platform.is('ios');
-    if (ios) {
-      this.events.publish('alert:event', 'show_loading', 'Downloading attachment');
-    } else if (this.platform.is('android')) {
-      this.events.publish('toast:show', 'toast.downloading');
-    }
-    try {
-      await this.downloads.download(request);
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-      }
-    } catch (failure) {
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-        this.events.publish(
-          'toast:show',
-          typeof failure === 'string' ? failure : 'Error downloading the file.',
-        );
-      }
-    }
+    await this.downloadFeedback.download(request, 'Downloading attachment');
   }
 
   /** A tap on a link inside the answer never navigates the app. */

@@ -9,13 +9,13 @@ import {
   MessageThread,
 } from '../../../models/message';
 import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
-import { DevicePlatform } from '../../../platform/device-platform';
 import { Events } from '../../../platform/events';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { MessageReply, MessageService } from '../../../services/message.service';
 import { UserService } from '../../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../../shared/download.service';
+import { DownloadFeedback } from '../../../core/download-feedback';
+import { DownloadRequest } from '../../../shared/download.service';
 import { messageLinkAction } from '../message-links';
 import { PageOutcome, PagedList } from '../paged-list';
 
@@ -95,8 +95,7 @@ export class BroadcastPage implements OnDestroy {
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly request = injectPageRequest();
-  private readonly platform = inject(DevicePlatform);
-  private readonly downloads = inject(DownloadService);
+  private readonly downloadFeedback = inject(DownloadFeedback);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly dialler = inject(PhoneDialler);
@@ -292,23 +291,7 @@ export class BroadcastPage implements OnDestroy {
     request.url = text(attachment.url);
     request.fileName = text(attachment.name);
     request.mimeType = text(attachment.type);
-    const ios = this.platform.is('ios');
-    if (ios) {
-      this.events.publish('alert:event', 'show_loading', 'Downloading attachment');
-    } else if (this.platform.is('android')) {
-      this.events.publish('toast:show', 'toast.downloading');
-    }
-    try {
-      await this.downloads.download(request);
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-      }
-    } catch (failure) {
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-        this.events.publish('toast:show', String(failure));
-      }
-    }
+    await this.downloadFeedback.download(request, 'Downloading attachment');
   }
 
   /** A tap in the body: links are acted on here, never followed by the app's view. */
