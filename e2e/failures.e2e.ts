@@ -206,3 +206,51 @@ for (const screen of SCREENS) {
     }
   });
 }
+
+/** Screens that went blank after a failure the app-wide rule does not word (no toast for these). */
+const QUIET: Screen[] = [
+  {
+    subsystem: 4,
+    name: 'a batch’s subjects',
+    session: EMPLOYEE_SESSION,
+    open: async (app) => {
+      await deviceHook(app, 'pushPage', 'MyClassPage', {});
+      await app.locator('page-my-class section.batch .subjects-card .card-head').first().click();
+    },
+    request: /\/api\/batches\/[^/]+\/subjects\.json/,
+    page: 'page-batch-subjects',
+    loaded: '.subject-card',
+    absent: ['Subjects are not added to this batch yet'],
+  },
+  ...SCREENS.filter((screen) => ['a pupil’s subjects', 'a pupil’s attendance'].includes(screen.name)),
+];
+
+const QUIET_FAILURES: [string, (route: Route) => Promise<void>][] = [
+  ['a 404', (route) => route.fulfill({ status: 404, contentType: 'application/json', body: '{}' })],
+  [
+    'a refusal',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"success": false}' }),
+  ],
+];
+
+for (const screen of QUIET) {
+  test.describe(`subsystem ${screen.subsystem}: ${screen.name}`, () => {
+    for (const [failure, answer] of QUIET_FAILURES) {
+      test(`after ${failure} says it failed, not empty, and loads again from its retry`, async ({ app }) => {
+        await openSignedIn(app, {}, screen.session);
+        await app.route(screen.request, answer);
+        await screen.open(app);
+        const page = app.locator(screen.page);
+        await expect(page.locator('.load-failed')).toBeVisible();
+        await expect(app.locator('ion-loading')).toHaveCount(0);
+        for (const text of screen.absent) {
+          await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(0);
+        }
+        await app.unroute(screen.request);
+        await page.locator('.load-failed ion-button').click();
+        await expect(page.locator(screen.loaded).first()).toBeVisible();
+        await expect(page.locator('.load-failed')).toHaveCount(0);
+      });
+    }
+  });
+}
