@@ -119,6 +119,19 @@ const SCREENS: Screen[] = [
     absent: ['No assignments'],
   },
   {
+    subsystem: 8,
+    name: 'an assignment',
+    session: STUDENT_SESSION,
+    open: async (app) => {
+      await deviceHook(app, 'pushPage', 'AssignmentsPage', {});
+      await app.locator('page-assignments .assignment-item', { hasText: 'Statistics project' }).click();
+    },
+    request: /\/api\/assignments\/\d+$/,
+    page: 'page-assignment-details',
+    loaded: 'assignment-overview ion-card',
+    absent: [],
+  },
+  {
     subsystem: 9,
     name: 'the own leave',
     session: EMPLOYEE_SESSION,
