@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
+import { expectAccessible, scanFailures } from './support/a11y';
 import { signInIn } from './support/languages';
+import { STUDENT_SESSION, openSignedIn } from './support/sessions';
 import { expect, test } from './support/test';
 
 type Role = 'employee' | 'student' | 'guardian';
@@ -20,6 +21,15 @@ async function scanOwnProfile(app: Page, role: Role): Promise<void> {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`accessibility of the academic screens (${language})`, () => {
+    test("a pupil's timetable, subjects and exam reports when they cannot be loaded", async ({ app }) => {
+      await openSignedIn(app, { user_preferred_locale: language }, STUDENT_SESSION);
+      await scanFailures(app, [
+        ['TimetablePage', 'page-timetable', /\/api\/timetables\.json/],
+        ['SubjectsPage', 'page-subjects', /\/api\/students\/\d+\/subjects\.json/],
+        ['ExamReportsPage', 'page-exam-reports', /\/api\/students\/all_batches/],
+      ]);
+    });
+
     test("a teacher's class: batches, students, a pupil's profile, subjects, timetables and the own profile", async ({
       app,
     }) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
+import { expectAccessible, scanFailures } from './support/a11y';
 import { signInIn } from './support/languages';
-import { deviceHook } from './support/sessions';
+import { STUDENT_SESSION, deviceHook, openSignedIn } from './support/sessions';
 import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
@@ -40,6 +40,13 @@ async function scanMarking(app: Page, marking: Locator, absenteesPage: string, w
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`accessibility of the attendance screens (${language})`, () => {
+    test("a pupil's own attendance when it cannot be loaded", async ({ app }) => {
+      await openSignedIn(app, { user_preferred_locale: language }, STUDENT_SESSION);
+      await scanFailures(app, [
+        ['StudentAttendancePage', 'page-student-attendance', /\/api\/student_attendances\/reports\.json/],
+      ]);
+    });
+
     test('marking a period: working days, the periods of a day, the pupils, and the saved absentees', async ({
       app,
     }) => {

@@ -109,8 +109,19 @@ for (const language of ['en', 'ar'] as const) {
       await openSignedIn(app, { user_preferred_locale: language }, STUDENT_SESSION);
       await app.locator('[data-tile="fees"]').click();
       await expect(app.locator('ion-toast').first()).toBeVisible();
+      await expect(app.locator('page-fees .load-failed')).toBeVisible();
       await expect(app.locator('ion-loading')).toHaveCount(0);
       await expectAccessible(app, 'fees: failed');
+      await school.reset();
+      await app.locator('page-fees .load-failed ion-button').click();
+      await expect(app.locator('page-fees .fee-card').first()).toBeVisible();
+      await app.route(/\/api\/finances\/[^/]+\/fee_details\//, (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+      );
+      await app.locator('page-fees .fee-card ion-button').first().click();
+      await expect(app.locator('page-fees-details .load-failed')).toBeVisible();
+      await expect(app.locator('ion-loading')).toHaveCount(0);
+      await expectAccessible(app, 'fee details: failed');
     });
   });
 }

@@ -489,12 +489,13 @@ test.describe('exam reports on Android', () => {
     expect(enqueue.args[0]).toMatchObject({ title: '1.pdf', headers: [] });
   });
 
-  test('a server error shows the toast and no reports', async ({ app, school }) => {
+  test('a server error shows the toast and the failure, not "No reports"', async ({ app, school }) => {
     await school.override({ method: 'GET', path: '/api/students/all_batches', status: 500, body: {} });
     await signedIn(app, 'student');
     await pushPage(app, 'ExamReportsPage');
     await expect(toast(app)).toHaveText(TRY_AGAIN);
-    await expect(page(app).getByText('No reports')).toBeVisible();
+    await expect(page(app).locator('.load-failed')).toContainText('This list could not be loaded.');
+    await expect(page(app).getByText('No reports')).toHaveCount(0);
     await expect(page(app).locator('.change')).toHaveCount(0);
   });
 });

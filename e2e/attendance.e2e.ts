@@ -224,7 +224,9 @@ test.describe('daily marking', () => {
       if (expectation === 'toast') {
         await expect(app.locator('ion-toast')).toContainText(FAILED);
         await expect(app.locator('page-students-list .student-row')).toHaveCount(0);
-        await expect(app.locator('page-students-list ion-button.save')).toHaveAttribute('disabled', '');
+        // No list to save: the page says the list failed, with a retry, instead of an empty list.
+        await expect(app.locator('page-students-list .load-failed')).toBeVisible();
+        await expect(app.locator('page-students-list ion-button.save')).toHaveCount(0);
       } else {
         await expect(app.locator('page-tutorial')).toBeVisible();
       }

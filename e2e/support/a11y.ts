@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { openApp } from './app';
+import { deviceHook } from './sessions';
 import { seedStorage } from './storage';
 
 /** The impacts that fail a scan; moderate and minor findings are reported by axe but not held against a screen. */
@@ -164,4 +165,21 @@ export async function openLaunchPageIn(app: Page, language: ScanLanguage): Promi
   }
   await expect(app.locator('page-tutorial ion-button.sign-in')).toBeVisible();
   await expect(app.locator('html')).toHaveAttribute('lang', language);
+}
+
+/** Opens each page with its request failing, and scans the failure line it shows. */
+export async function scanFailures(
+  app: Page,
+  screens: readonly (readonly [page: string, element: string, request: RegExp])[],
+): Promise<void> {
+  for (const [name, element, request] of screens) {
+    await app.route(request, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await deviceHook(app, 'pushPage', name, {});
+    await expect(app.locator(`${element} .load-failed`)).toBeVisible();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(app, `${name}: failed`);
+    await app.unroute(request);
+  }
 }

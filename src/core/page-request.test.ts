@@ -111,6 +111,30 @@ describe('PageRequest', () => {
     expect(failed).toEqual([404]);
   });
 
+  it.each([
+    ['a 404', {}, 404, false],
+    ['a 500', {}, 500, true],
+    ['no answer', {}, 0, true],
+    ['a 403', {}, 403, true],
+    ['a 404 of a request that tells every failure', { tellEveryFailure: true }, 404, true],
+    ['a 500 under the page’s own rule', { ownFailureRule: true }, 500, false],
+    ['a status the page words itself', { ownStatuses: [500] }, 500, false],
+  ])('tells the page whether the user heard of %s already', async (_case, extra, status, told) => {
+    const heard: boolean[] = [];
+    const { result } = run({ ...extra, failed: (_s, _e, t) => heard.push(t) }, () =>
+      throwError(() => ({ status })),
+    );
+    await result;
+    expect(heard).toEqual([told]);
+  });
+
+  it('asks the common rule to tell every failure of a request that wants it', async () => {
+    const handle = vi.spyOn(TestBed.inject(RequestFailure), 'handle');
+    const { result } = run({ tellEveryFailure: true }, () => throwError(() => ({ status: 404 })));
+    await result;
+    expect(handle).toHaveBeenCalledWith({ status: 404 }, { dismissLoading: false, everyFailure: true });
+  });
+
   it('leaves 500 and 403 to a page with its own rule, still dismissing the indicator', async () => {
     const failed: number[] = [];
     const { result } = run(

@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { Observable, firstValueFrom, isObservable, takeUntil } from 'rxjs';
 import { Events } from '../platform/events';
 import { UserService } from '../services/user.service';
-import { RequestFailure, failureStatus, unreadableFailure } from './request-failure';
+import { RequestFailure, failureStatus, toldByRule, unreadableFailure } from './request-failure';
 
 /** What a page's request is sent with: the stored token and, when asked for, the user id. */
 export interface RequestSession {
@@ -27,10 +27,17 @@ export interface RequestRule<T> {
   /** Runs for a reply that arrived but does not count (after the indicator went). */
   refused?: (reply: T) => void;
   /**
-   * The page's own rule for a failed request, after the common one (the indicator goes, 500
-   * shows the "try again later" toast, 403 ends the session and opens the launch page).
+   * The page's own rule for a failed request, after the common one (the indicator goes, 500 and
+   * a reply that cannot be read show the "try again later" toast, 403 ends the session and opens
+   * the launch page). `told` says whether the user has heard of it already (from that rule, or
+   * from an earlier failure of the same round), so that the page adds a word only when not.
    */
-  failed?: (status: number, error: unknown) => void;
+  failed?: (status: number, error: unknown, told: boolean) => void;
+  /**
+   * Every failure but a 403 shows the "try again later" toast, once (a 404 or 400 too), for a
+   * save the user must hear did not go through; the common rule words it.
+   */
+  tellEveryFailure?: boolean;
   /** Leaves the 500 and 403 handling to `failed` alone (the indicator still goes). */
   ownFailureRule?: boolean;
   /**
@@ -201,6 +208,7 @@ export class PageRequest {
 
   private fail<T>(rule: RequestRule<T>, error: unknown): void {
     let status = failureStatus(error);
+    let told = toldByRule(error, rule.tellEveryFailure);
     const dismiss = !!rule.loading || !!rule.dismissOnFailure;
     if (rule.wanted && !rule.wanted()) {
       if (dismiss) {
@@ -211,10 +219,12 @@ export class PageRequest {
     if (rule.ownFailureRule) {
       // A failure without a readable reply goes by the page's own rule for 500.
       status = unreadableFailure(error) ? 500 : status;
+      told = false;
       if (dismiss) {
         this.events.publish('alert:event', 'dismiss_loading');
       }
     } else if (rule.ownStatuses?.includes(status)) {
+      told = false;
       if (dismiss) {
         this.events.publish('alert:event', 'dismiss_loading');
       }
@@ -223,15 +233,17 @@ export class PageRequest {
       if (dismiss) {
         this.events.publish('alert:event', 'dismiss_loading');
       }
-      if (!rule.round.told) {
+      if (rule.round.told) {
+        told = true;
+      } else {
         rule.round.told = true;
-        this.failure.handle(error, { dismissLoading: false });
+        this.failure.handle(error, { dismissLoading: false, everyFailure: rule.tellEveryFailure });
       }
     } else {
-      this.failure.handle(error, { dismissLoading: dismiss });
+      this.failure.handle(error, { dismissLoading: dismiss, everyFailure: rule.tellEveryFailure });
     }
     if (!this.destroyed) {
-      rule.failed?.(status, error);
+      rule.failed?.(status, error, told);
     }
   }
 }

@@ -4,7 +4,7 @@ import { Events } from '../platform/events';
 import { SessionToken } from '../services/session-token';
 import { UserService } from '../services/user.service';
 import { NavigationService } from './navigation';
-import { RequestFailure, failureStatus } from './request-failure';
+import { RequestFailure, failureStatus, unreadableFailure } from './request-failure';
 import { SignOutService } from './sign-out.service';
 
 describe('RequestFailure', () => {
@@ -54,6 +54,17 @@ describe('RequestFailure', () => {
     expect(calls).toEqual(expected);
   });
 
+  it.each([
+    ['a 404', 404, ['dismiss_loading', 'toast']],
+    ['a 400', 400, ['dismiss_loading', 'toast']],
+    ['a 500', 500, ['dismiss_loading', 'toast']],
+    ['a 403', 403, ['dismiss_loading', 'sign-out']],
+  ])('asked to tell every failure, tells %s once', (_case, status, expected) => {
+    TestBed.inject(SessionToken).set('tok');
+    TestBed.inject(RequestFailure).handle({ status }, { everyFailure: true });
+    expect(calls).toEqual(expected);
+  });
+
   it('leaves the launch page to a running sign-out when a later 403 finds the token gone', () => {
     Object.assign(TestBed.inject(SignOutService), { inProgress: true });
     TestBed.inject(SessionToken).set(null);
@@ -65,5 +76,18 @@ describe('RequestFailure', () => {
     expect([failureStatus({ status: 500 }), failureStatus(new Error('x')), failureStatus(undefined)]).toEqual(
       [500, 0, 0],
     );
+  });
+});
+
+describe('unreadableFailure', () => {
+  it.each([
+    ['no answer', new HttpErrorResponse({ status: 0 }), true],
+    ['a body that is no JSON', new HttpErrorResponse({ status: 200, error: new SyntaxError('x') }), true],
+    ['an error without a status', new Error('empty'), true],
+    ['a server error', new HttpErrorResponse({ status: 500 }), false],
+    ['a refusal', new HttpErrorResponse({ status: 403 }), false],
+    ['a missing page', new HttpErrorResponse({ status: 404 }), false],
+  ])('%s -> %s', (_case, error, expected) => {
+    expect(unreadableFailure(error)).toBe(expected);
   });
 });

@@ -24,12 +24,23 @@ export function unreadableFailure(error: unknown): boolean {
 }
 
 /**
+ * Whether the app-wide rule below tells the user of this failure itself (the toast, or the
+ * sign-out of a 403), so that a page adds no word of its own.
+ */
+export function toldByRule(error: unknown, everyFailure = false): boolean {
+  const status = failureStatus(error);
+  return status === 500 || status === 403 || unreadableFailure(error) || everyFailure;
+}
+
+/**
  * The app-wide reaction to a failed request: the loading indicator goes; HTTP 500, and a failure
  * without a readable reply (which would otherwise show nothing at all), show the
  * "try again later" toast; HTTP 403 on a signed-in request ends the session and opens the launch
  * page as the root of the app (its own tab's stack would send it straight back to the tab shell
  * with the stored token); before sign-in a 403 opens the launch page. Other failures change
- * nothing more. Answers the status for pages that react further.
+ * nothing more, unless `everyFailure` asks for the toast on them too (a save the user must hear
+ * failed). This is the one place a failed request is told; pages only react to what is theirs.
+ * Answers the status for pages that react further.
  */
 @Injectable({ providedIn: 'root' })
 export class RequestFailure {
@@ -39,12 +50,12 @@ export class RequestFailure {
   private readonly signOut = inject(SignOutService);
   private readonly navigation = inject(NavigationService);
 
-  handle(error: unknown, options: { dismissLoading?: boolean } = {}): number {
+  handle(error: unknown, options: { dismissLoading?: boolean; everyFailure?: boolean } = {}): number {
     const status = failureStatus(error);
     if (options.dismissLoading !== false) {
       this.events.publish('alert:event', 'dismiss_loading');
     }
-    if (status === 500 || unreadableFailure(error)) {
+    if (status !== 403 && toldByRule(error, options.everyFailure)) {
       this.user.errorHandler();
     } else if (status === 403) {
       if (this.sessionToken.value) {

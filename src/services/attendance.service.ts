@@ -34,14 +34,6 @@ export interface PeriodSaveBody {
   date: unknown;
 }
 
-/**
- * Whether a failed request came back without a readable reply: no answer at all (network
- * abort, time-out) or a reply that is not JSON. Pages show such failures like a server error.
- */
-export function unreadableReply(status: number): boolean {
-  return status === 0 || (status >= 200 && status < 300);
-}
-
 /** A value the caller did not give leaves its query parameter (and what depends on it) out. */
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

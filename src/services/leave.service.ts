@@ -133,11 +133,3 @@ export class LeaveService {
     );
   }
 }
-
-/**
- * Whether a failed leave request came back without a reply the app can read: no answer at all
- * (status 0) or a 2xx answer whose body is not JSON. The leave pages treat it like a 500.
- */
-export function unreadableReply(status: number): boolean {
-  return status === 0 || (status >= 200 && status < 300);
-}

@@ -15,6 +15,7 @@ import {
 } from '../platform/testing/fakes';
 import {
   DOWNLOAD_FAILED,
+  DOWNLOAD_FAILED_TOAST,
   DOWNLOAD_SAVED,
   DownloadRequest,
   DownloadService,
@@ -146,7 +147,7 @@ describe('DownloadService', () => {
       const attachment = { url: 'https://cdn.example.org/a.png', fileName: 'a.png', mimeType: 'image/png' };
       expect(await failureOf(downloads.download(attachment))).toBe('done');
       expect(manager.requests[0].headers).toEqual([]);
-      expect(toasts).toEqual([[DOWNLOAD_FAILED, 3000]]);
+      expect(toasts).toEqual([[DOWNLOAD_FAILED_TOAST, 3000]]);
       expect(warn).toHaveBeenCalled();
       warn.mockRestore();
     });

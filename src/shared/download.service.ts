@@ -22,7 +22,7 @@ export class DownloadRequest {
   }
 }
 
-/** A failure of an iOS download, shown by the page as it is (it is not a translation key). */
+/** The reasons an iOS download fails with; pages show each as its toast in the app's language. */
 export const DOWNLOAD_FAILED = 'Error downloading the file.';
 export const UNABLE_TO_OPEN = 'Unable to open the file.';
 
@@ -32,6 +32,8 @@ export const MAX_FILE_NAME_LENGTH = 120;
 export const MAX_FILE_NAME_BYTES = 255;
 /** The word of an Android download saved in the Download folder. */
 export const DOWNLOAD_SAVED = 'toast.download_saved';
+/** The word of an Android download that failed, in the app's language. */
+export const DOWNLOAD_FAILED_TOAST = 'toast.download_failed';
 const utf8 = new TextEncoder();
 const ANDROID_TOAST_MS = 3000;
 const FALLBACK_FILE_NAME = 'report.pdf';
@@ -134,7 +136,7 @@ export class DownloadService {
         });
       } catch (failure) {
         console.warn('The download failed:', failure instanceof Error ? failure.message : String(failure));
-        this.events.publish('toast:show', DOWNLOAD_FAILED, ANDROID_TOAST_MS);
+        this.events.publish('toast:show', DOWNLOAD_FAILED_TOAST, ANDROID_TOAST_MS);
         return;
       }
       this.events.publish('toast:show', DOWNLOAD_SAVED, ANDROID_TOAST_MS);

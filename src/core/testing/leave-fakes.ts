@@ -5,6 +5,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
 import { NavigationService } from '../navigation';
 import { RequestFailure } from '../request-failure';
+import { SignOutService } from '../sign-out.service';
 import { FakeNavigator } from './page-fakes';
 import { Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
@@ -39,6 +40,7 @@ export class LeaveFakes {
   readonly overlays: OpenedOverlay[] = [];
   readonly failures: number[] = [];
   readonly errorHandler = vi.fn();
+  readonly signOut = vi.fn(async () => undefined);
   readonly nav = new FakeNavigator();
   readonly canGoBack = vi.fn(async () => true);
   params: Record<string, unknown> = {};
@@ -90,13 +92,22 @@ export class LeaveFakes {
           errorHandler: this.errorHandler,
         },
       },
+      // The app's own failed-request rule, each failure's status recorded first: the test sees
+      // the toasts (through `errorHandler`) and sign-outs a user would.
+      { provide: SignOutService, useValue: { signOut: this.signOut, inProgress: false } },
       {
         provide: RequestFailure,
-        useValue: {
-          handle: (error: { status?: number }) => {
-            this.failures.push(error?.status ?? 0);
-            return error?.status ?? 0;
-          },
+        useFactory: () => {
+          const rule = new RequestFailure();
+          return {
+            handle: (
+              error: { status?: number },
+              options?: { dismissLoading?: boolean; everyFailure?: boolean },
+            ) => {
+              this.failures.push(error?.status ?? 0);
+              return rule.handle(error, options);
+            },
+          };
         },
       },
       { provide: NavigationService, useValue: { navigator: () => nav } },

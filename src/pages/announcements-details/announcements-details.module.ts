@@ -11,6 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, download, link, menu, send, trash } from 'ionicons/icons';
+import { LoadFailureModule } from '../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../shared/shared.module';
 import { AnnouncementsDetailsPage } from './announcements-details';
 
@@ -20,6 +21,7 @@ addIcons({ 'arrow-back': arrowBack, menu, 'md-link': link, 'md-download': downlo
   declarations: [AnnouncementsDetailsPage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     IonHeader,
     IonToolbar,
     IonButtons,

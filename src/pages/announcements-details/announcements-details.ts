@@ -15,7 +15,8 @@ import {
   CommentReply,
 } from '../../services/announcements.service';
 import { UserService } from '../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../shared/download.service';
+import { DownloadFeedback } from '../../core/download-feedback';
+import { DownloadRequest } from '../../shared/download.service';
 import { ANNOUNCEMENTS_READ, readMark, storedMarks } from '../../models/announcement-read-marks';
 import { ServerLinkTaps } from '../../shared/server-link-taps';
 
@@ -54,7 +55,7 @@ export class AnnouncementsDetailsPage implements OnDestroy {
   private readonly user = inject(UserService);
   private readonly storage = inject(KeyValueStorage);
   private readonly events = inject(Events);
-  private readonly downloads = inject(DownloadService);
+  private readonly downloadFeedback = inject(DownloadFeedback);
   private readonly platform = inject(DevicePlatform);
   private readonly keyboard = inject(Keyboard);
   private readonly taps = inject(ServerLinkTaps);
@@ -62,6 +63,8 @@ export class AnnouncementsDetailsPage implements OnDestroy {
   readonly menu = inject(MenuController);
 
   news: Announcement | '';
+  /** The announcement failed to load: the page says so, with a retry. */
+  loadFailed = false;
   readonly newsId: unknown;
   readonly token: unknown;
   userId?: string | number;
@@ -133,8 +136,13 @@ export class AnnouncementsDetailsPage implements OnDestroy {
   }
 
   async loadAnnouncement(): Promise<void> {
-    const reply = await this.request.load<AnnouncementDetailsReply>({}, () =>
-      this.announcementsService.loadAnnouncementDetails(this.token, this.newsId),
+    this.loadFailed = false;
+    const reply = await this.request.load<AnnouncementDetailsReply>(
+      {
+        refused: () => (this.loadFailed = !this.news),
+        failed: () => (this.loadFailed = !this.news),
+      },
+      () => this.announcementsService.loadAnnouncementDetails(this.token, this.newsId),
     );
     if (reply && reply.news && typeof reply.news === 'object') {
       this.news = new Announcement(reply.news);
@@ -188,23 +196,7 @@ export class AnnouncementsDetailsPage implements OnDestroy {
       fileName: attachment.fileName ?? '',
       mimeType: attachment.contentType ?? '',
     });
-    const ios = this.platform.is('ios');
-    if (ios) {
-      this.events.publish('alert:event', 'show_loading', 'Downloading attachment');
-    } else if (this.platform.is('android')) {
-      this.events.publish('toast:show', 'toast.downloading');
-    }
-    try {
-      await this.downloads.download(request);
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-      }
-    } catch (error) {
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-        this.events.publish('toast:show', error instanceof Error ? error.message : String(error));
-      }
-    }
+    await this.downloadFeedback.download(request, 'Downloading attachment');
   }
 
   /** A tap in the body: its links are handled by the app; the web view never leaves the app. */

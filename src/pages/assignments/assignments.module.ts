@@ -27,6 +27,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, funnel, trash } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
+import { LoadFailureModule } from '../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../shared/shared.module';
 import { AssignmentsPage } from './assignments';
 import { AssignmentOverviewComponent } from './components/assignment-overview';
@@ -54,6 +55,7 @@ const DISPLAY = [
   declarations: [AssignmentsPage, SelectSubjectDirective, ...DISPLAY],
   imports: [
     SharedModule,
+    LoadFailureModule,
     ComponentsModule,
     IonHeader,
     IonToolbar,

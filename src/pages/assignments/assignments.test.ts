@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { NavigationService } from '../../core/navigation';
-import { RequestFailure } from '../../core/request-failure';
+import { provideWatchedFailureRule } from '../../core/testing/page-fakes';
 import { AssignmentListReply, SuccessReply } from '../../models/assignment';
 import { Events } from '../../platform/events';
 import { WebStorage } from '../../platform/web-storage';
@@ -85,10 +85,7 @@ describe('AssignmentsPage', () => {
             errorHandler: () => toasts++,
           },
         },
-        {
-          provide: RequestFailure,
-          useValue: { handle: (error: { status: number }) => (failures.push(error), error.status) },
-        },
+        ...provideWatchedFailureRule(failures),
         { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
         {
           provide: NavigationService,
@@ -198,7 +195,7 @@ describe('AssignmentsPage', () => {
     await answer(1, Object.assign(new Error('down'), { status: 0 }));
     // The failed-request rule shows the toast for a failure without a reply; the page adds none.
     expect(failures.at(-1)).toMatchObject({ status: 0 });
-    expect(toasts).toBe(0);
+    expect(toasts).toBe(1);
     void page.doInfinite(scroll);
     await settle();
     expect(requests[2].args).toEqual([undefined, 2, undefined]);
@@ -263,17 +260,18 @@ describe('AssignmentsPage', () => {
     });
 
     it.each([
-      ['a refusal', (reply: Subject<SuccessReply>) => reply.next({ success: false }), 1, 0],
-      ['a 404', (reply: Subject<SuccessReply>) => reply.error({ status: 404 }), 1, 1],
-      ['a 500', (reply: Subject<SuccessReply>) => reply.error({ status: 500 }), 0, 1],
-    ])('puts the row back at its place after %s and says so', async (_case, end, ownToasts, handled) => {
+      ['a refusal', (reply: Subject<SuccessReply>) => reply.next({ success: false }), 0],
+      ['a 404', (reply: Subject<SuccessReply>) => reply.error({ status: 404 }), 1],
+      ['a 500', (reply: Subject<SuccessReply>) => reply.error({ status: 500 }), 1],
+      ['no answer', (reply: Subject<SuccessReply>) => reply.error({ status: 0 }), 1],
+    ])('puts the row back at its place after %s and says so once', async (_case, end, handled) => {
       const page = await withRows();
       page.deleteItem(page.assignments[1]);
       end(deletes[0].reply);
       // The answer reaches the page a few microtasks later.
       for (let i = 0; i < 10; i++) await Promise.resolve();
       expect(page.assignments.map((a) => a.id)).toEqual([1, 2, 3]);
-      expect(toasts).toBe(ownToasts);
+      expect(toasts).toBe(1);
       expect(failures).toHaveLength(handled);
     });
   });

@@ -296,20 +296,16 @@ export class AssignmentsPage implements OnDestroy {
         this.assignments = list;
       }
     };
-    // A failure the common rule does not word (not a 500 or 403) says "try again later" too.
+    // Whatever ended the delete (a 404 too), the user hears "try again later" once.
     void this.request.load(
       {
         withoutToken: true,
+        tellEveryFailure: true,
         refused: () => {
           putBack();
           this.user.errorHandler();
         },
-        failed: (status) => {
-          putBack();
-          if (status !== 500 && status !== 403) {
-            this.user.errorHandler();
-          }
-        },
+        failed: putBack,
       },
       () => this.assignmentProvider.deleteAssignment(item.id),
     );

@@ -4,11 +4,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
-import { isUnreadableFailure } from '../../core/unreadable-reply';
 import { EmployeeBatch } from '../../models/batch';
 import { Subject } from '../../models/subject';
 import { BatchService } from '../../services/batch.service';
-import { UserService } from '../../services/user.service';
 import { photoOrDefault, showDefaultPhoto } from '../../shared/default-photo';
 import { makeScrollerFocusable } from '../../shared/scroll-focus';
 
@@ -42,10 +40,12 @@ export class BatchSubjectsPage {
   private readonly menu = inject(MenuController);
   private readonly request = injectPageRequest();
   private readonly batchService = inject(BatchService);
-  private readonly user = inject(UserService);
 
   readonly batch: EmployeeBatch | undefined = inject(NavParams, { optional: true })?.get('batch');
   subjects: SubjectCard[] = [];
+  /** The subjects have arrived: an empty list may read as such. */
+  loaded = false;
+  /** The last load failed or was refused: the page says so, with a retry. */
   loadFailed = false;
 
   ionViewDidEnter(): void {
@@ -57,19 +57,20 @@ export class BatchSubjectsPage {
   }
 
   async loadSubjects(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading subjects',
-        failed: (_status, error) => {
-          this.loadFailed = true;
-          if (isUnreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
+        refused: () => (this.loadFailed = true),
+        failed: () => (this.loadFailed = true),
       },
       ({ token }) => this.batchService.loadBatchSubjects(token, this.batch?.id ?? ''),
     );
-    if (reply && Array.isArray(reply.subjects)) {
+    if (!reply) {
+      return;
+    }
+    this.loaded = true;
+    if (Array.isArray(reply.subjects)) {
       this.subjects.push(...reply.subjects.map((entry) => subjectCard(new Subject(entry))));
     }
   }

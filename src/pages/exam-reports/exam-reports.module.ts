@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, clipboardOutline, downloadOutline, menu } from 'ionicons/icons';
+import { LoadFailureModule } from '../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ExamReportsPage } from './exam-reports';
 
@@ -21,6 +22,7 @@ addIcons({ 'arrow-back': arrowBack, menu, clipboard: clipboardOutline, download:
   declarations: [ExamReportsPage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -149,14 +149,17 @@ describe('ExamReportsPage', () => {
     expect(reports.length).toBe(0);
   });
 
-  it('on iOS shows the loader around the download and a failure as a 2 s toast, untranslated', async () => {
+  it.each([
+    ['Unable to open the file.', 'toast.unable_to_open'],
+    ['Error downloading the file.', 'toast.download_failed'],
+  ])('on iOS shows the loader around the download and "%s" as its translation', async (failure, key) => {
     const page = await open();
     download = async () => {
-      throw 'Unable to open the file.';
+      throw failure;
     };
     await page.openPDF({ url: 'u', session_id: 's' }, 'Term 1');
-    expect(bus).toEqual(['show_loading Downloading report', 'dismiss_loading']);
-    expect(toasts).toEqual([{ message: 'Unable to open the file.', duration: 2000, position: 'top' }]);
+    expect(bus).toEqual(['show_loading Downloading report', 'dismiss_loading', `toast ${key}`]);
+    expect(toasts).toEqual([]);
   });
 
   it('on Android says "Downloading..." and nothing after', async () => {

@@ -3,13 +3,12 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
-import { isUnreadableFailure } from '../../core/unreadable-reply';
-import { DevicePlatform } from '../../platform/device-platform';
 import { EventHandler, Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
 import { ExamReport, ExamSection, ExamService, PdfLink, StudentBatch } from '../../services/exam.service';
 import { UserService } from '../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../shared/download.service';
+import { DownloadFeedback } from '../../core/download-feedback';
+import { DownloadRequest } from '../../shared/download.service';
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -41,8 +40,7 @@ export class ExamReportsPage implements OnDestroy {
   private readonly request = injectPageRequest();
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
-  private readonly platform = inject(DevicePlatform);
-  private readonly downloader = inject(DownloadService);
+  private readonly downloadFeedback = inject(DownloadFeedback);
 
   currentBatch = '';
   currentBatchId: number | string = '';
@@ -54,6 +52,10 @@ export class ExamReportsPage implements OnDestroy {
    * tile, as it always is) it offers the way back instead, on every platform.
    */
   firstOfStack = false;
+  /** The reports of the shown batch have arrived: an empty list may read "No reports". */
+  reportsLoaded = false;
+  /** The last load failed: the page says so, with a retry, instead of "No reports". */
+  loadFailed = false;
 
   private token: unknown = '';
   /** Counts report requests; a reply to an earlier batch's request is dropped. */
@@ -74,8 +76,8 @@ export class ExamReportsPage implements OnDestroy {
 
   /**
    * Sends a request with the token read when the page opened (an empty one when none was
-   * stored); a failure gets the app's rule, and a toast when the reply was unreadable. Replies
-   * carry no success flag.
+   * stored); a failure gets the app's rule and leaves the page's failure line. Replies carry no
+   * success flag.
    */
   private send<T>(request: () => Observable<T>): Promise<T | undefined> {
     return this.request.load(
@@ -83,17 +85,14 @@ export class ExamReportsPage implements OnDestroy {
         withoutToken: true,
         accept: () => true,
         dismissOnFailure: true,
-        failed: (_status, error) => {
-          if (isUnreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
+        failed: () => (this.loadFailed = true),
       },
       request,
     );
   }
 
   async loadPage(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.send(() => this.examService.loadBatches(this.token));
     if (!reply || this.destroyed) {
       return;
@@ -106,12 +105,28 @@ export class ExamReportsPage implements OnDestroy {
 
   async loadReport(batchId: number | string): Promise<void> {
     const sequence = ++this.reportRequest;
+    this.loadFailed = false;
+    this.reportsLoaded = false;
     const reply = await this.send(() => this.examService.loadReports(this.token, batchId));
-    if (!reply || this.destroyed || sequence !== this.reportRequest) {
+    if (this.destroyed || sequence !== this.reportRequest) {
       return;
     }
+    if (!reply) {
+      // An earlier batch's reports are not this batch's.
+      this.reports = [];
+      this.overAllReport = [];
+      return;
+    }
+    this.reportsLoaded = true;
     this.reports = listOf(reply.exam_reports);
     this.overAllReport = listOf(reply.overall_reports);
+  }
+
+  /** "Try again": the batches when they never came, else the shown batch's reports. */
+  retry(): Promise<void> {
+    return this.batches.length === 0 && this.currentBatchId === ''
+      ? this.loadPage()
+      : this.loadReport(this.currentBatchId);
   }
 
   /** The batch chooser: one button per batch, in list order. */
@@ -142,26 +157,7 @@ export class ExamReportsPage implements OnDestroy {
   /** Downloads one report; on iOS the indicator stays until the file is open. */
   async openPDF(link: PdfLink | null | undefined, reportName: unknown): Promise<void> {
     const request = reportDownload(link, reportName);
-    const ios = this.platform.is('ios');
-    if (ios) {
-      this.events.publish('alert:event', 'show_loading', 'Downloading report');
-    } else if (this.platform.is('android')) {
-      this.events.publish('toast:show', 'toast.downloading');
-    }
-    try {
-      await this.downloader.download(request);
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-      }
-    } catch (failure) {
-      this.events.publish('alert:event', 'dismiss_loading');
-      void this.presentToast(String(failure instanceof Error ? failure.message : failure));
-    }
-  }
-
-  async presentToast(text: string): Promise<void> {
-    const toast = await this.overlays.toast({ message: text, duration: 2000, position: 'top' });
-    await toast.present();
+    await this.downloadFeedback.download(request, 'Downloading report');
   }
 
   ionViewWillEnter(): void {

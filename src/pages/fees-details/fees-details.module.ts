@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, closeCircle, download } from 'ionicons/icons';
+import { LoadFailureModule } from '../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../shared/shared.module';
 import { FeesDetailsPage } from './fees-details';
 
@@ -29,6 +30,7 @@ addIcons({
   declarations: [FeesDetailsPage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     IonHeader,
     IonToolbar,
     IonButtons,

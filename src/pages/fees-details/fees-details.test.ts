@@ -300,7 +300,7 @@ describe('FeesDetailsPage', () => {
     expect(published).toEqual([
       ['alert:event', 'show_loading', 'Downloading report'],
       ['alert:event', 'dismiss_loading'],
-      ['toast:show', 'Unable to open the file.', 2000],
+      ['toast:show', 'toast.unable_to_open'],
     ]);
   });
 });

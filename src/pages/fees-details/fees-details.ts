@@ -17,7 +17,6 @@ import {
   StudentFees,
   leadingNumber,
 } from '../../models/fees';
-import { DevicePlatform } from '../../platform/device-platform';
 import { Events } from '../../platform/events';
 import { isWebAddress } from '../../platform/system-browser';
 import { WebAlert } from '../../platform/web-alert';
@@ -25,14 +24,9 @@ import { rewritePaymentAmount } from '../../services/fee-payment';
 import { FeeDetailsReply, FeesService } from '../../services/fees.service';
 import { PaymentWindow } from '../../services/payment-window';
 import { SchoolService } from '../../services/school.service';
-import { UserService } from '../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../shared/download.service';
+import { DownloadFeedback } from '../../core/download-feedback';
+import { DownloadRequest } from '../../shared/download.service';
 import { DueText, dueText } from './due-text';
-
-/** A failure without a readable answer: no connection, or a reply that is not JSON. */
-function unreadable(status: number): boolean {
-  return status === 0 || (status >= 200 && status < 300);
-}
 
 /** The translation key of a discount group's title: "Batch-wise" gives "fees_details.batch_wise". */
 export function discountTitleKey(name: unknown): string {
@@ -70,11 +64,9 @@ export class FeesDetailsPage {
   private readonly params = inject(NavParams, { optional: true });
   private readonly feesService = inject(FeesService);
   private readonly school = inject(SchoolService);
-  private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(DevicePlatform);
-  private readonly downloads = inject(DownloadService);
+  private readonly downloadFeedback = inject(DownloadFeedback);
   private readonly payment = inject(PaymentWindow);
   private readonly alert = inject(WebAlert);
 
@@ -115,6 +107,8 @@ export class FeesDetailsPage {
   studentName?: string;
   /** A reply has been applied: the paid status may be shown. */
   applied = false;
+  /** The fee's load failed or was refused: the page says so, with a retry, instead of an empty card. */
+  loadFailed = false;
   due?: DueText;
   /**
    * A payment is under way, from the tap until its check is refused or its window has closed or
@@ -168,19 +162,18 @@ export class FeesDetailsPage {
   }
 
   async loadFeeDetails(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load<FeeDetailsReply>(
-      { loading: 'Loading fee', failed: (status) => this.failed(status) },
+      {
+        loading: 'Loading fee',
+        refused: () => (this.loadFailed = !this.applied),
+        failed: () => (this.loadFailed = !this.applied),
+      },
       ({ token }) =>
         this.feesService.loadFeeDetails(token, this.collectionId as string, this.feesType as string),
     );
     if (reply) {
       this.apply(reply, true);
-    }
-  }
-
-  private failed(status: number): void {
-    if (unreadable(status)) {
-      this.user.errorHandler();
     }
   }
 
@@ -268,10 +261,7 @@ export class FeesDetailsPage {
   private async pay(): Promise<{ ended: Promise<void> } | undefined> {
     const reply = await this.request.load<FeeDetailsReply>(
       {
-        failed: (status) => {
-          this.events.publish('alert:event', 'dismiss_loading');
-          this.failed(status);
-        },
+        failed: () => this.events.publish('alert:event', 'dismiss_loading'),
       },
       ({ token }) =>
         this.feesService.loadFeeDetails(token, this.collectionId as string, this.feesType as string),
@@ -335,31 +325,11 @@ export class FeesDetailsPage {
       mimeType: 'application/pdf',
       headers: { Cookie: `_tavoli_session_=${link?.sessionId ?? ''}` },
     });
-    const ios = this.platform.is('ios');
-    if (ios) {
-      this.events.publish('alert:event', 'show_loading', 'Downloading report');
-    } else if (this.platform.is('android')) {
-      this.events.publish('toast:show', 'toast.downloading');
-    }
-    try {
-      await this.downloads.download(request);
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-      }
-    } catch (failure) {
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-        this.presentToast(String(failure));
-      }
-    }
+    await this.downloadFeedback.download(request, 'Downloading report');
   }
 
   goback(): void {
     void this.nav.pop();
-  }
-
-  presentToast(text: string): void {
-    this.events.publish('toast:show', text, 2000);
   }
 
   trackByIndex(index: number): number {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, Subject } from 'rxjs';
 import { NavigationService } from '../../core/navigation';
-import { RequestFailure } from '../../core/request-failure';
+import { provideWatchedFailureRule } from '../../core/testing/page-fakes';
 import { Events } from '../../platform/events';
 import { FeeListReply, FeesService } from '../../services/fees.service';
 import { SchoolService } from '../../services/school.service';
@@ -49,7 +49,7 @@ describe('FeesPage', () => {
           useValue: { getSchool: async () => 'Old', setSchool: (_k: string, v: unknown) => stored.push(v) },
         },
         { provide: Events, useValue: { publish: (...args: unknown[]) => published.push(args) } },
-        { provide: RequestFailure, useValue: { handle: (e: unknown) => failures.push(e) } },
+        ...provideWatchedFailureRule(failures),
         { provide: MenuController, useValue: { toggle: async () => undefined } },
         {
           provide: NavigationService,

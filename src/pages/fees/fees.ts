@@ -7,12 +7,6 @@ import { FeeList, FeeListItem, leadingNumber } from '../../models/fees';
 import { Events } from '../../platform/events';
 import { FeeListReply, FeesService } from '../../services/fees.service';
 import { SchoolService } from '../../services/school.service';
-import { UserService } from '../../services/user.service';
-
-/** A failure without a readable answer: no connection, or a reply that is not JSON. */
-export function unreadable(status: number): boolean {
-  return status === 0 || (status >= 200 && status < 300);
-}
 
 /**
  * A pupil's fees: the dues with their total (and the way to pay them all) in one segment, the
@@ -30,7 +24,6 @@ export class FeesPage {
   private readonly menu = inject(MenuController);
   private readonly feesService = inject(FeesService);
   private readonly school = inject(SchoolService);
-  private readonly user = inject(UserService);
   private readonly events = inject(Events);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -44,6 +37,11 @@ export class FeesPage {
   paymentOrder = '';
   feesPaidLists: FeeListItem[] = [];
   duesLoaded = false;
+  /**
+   * The last dues load failed or was refused: the segment says so, with a retry, and shows no
+   * total (a parent would read "nothing owed").
+   */
+  duesFailed = false;
   hideEmpty = true;
   /** The last paid load failed: its empty state is not shown (the list is not known to be empty). */
   paidFailed = false;
@@ -52,6 +50,8 @@ export class FeesPage {
   /** The pay-all button's label: "All fees" when nothing is due. */
   payAllLabel = 'fees.pay_all';
 
+  /** A dues list has arrived since the page was built. */
+  private duesReceived = false;
   private duesGeneration = 0;
   private paidGeneration = 0;
 
@@ -88,12 +88,13 @@ export class FeesPage {
   async loadDueFees(): Promise<void> {
     const generation = ++this.duesGeneration;
     this.duesLoaded = false;
+    this.duesFailed = false;
     this.hideEmpty = true;
     this.scrollToTop();
     const reply = await this.request.load<FeeListReply>(
       {
         refused: () => this.duesEnded(generation),
-        failed: (status) => this.failed(status, () => this.duesEnded(generation)),
+        failed: () => this.failed(() => this.duesEnded(generation)),
       },
       ({ token }) => this.feesService.loadFeeDueList(token),
     );
@@ -114,6 +115,7 @@ export class FeesPage {
     this.allPaymentEnabled = list.allPaymentEnabled === true;
     this.payAllLabel = leadingNumber(this.totalFeeDue) === 0 ? 'fees.all_fees' : 'fees.pay_all';
     this.takeCurrency(list.currencyType);
+    this.duesReceived = true;
     this.duesLoaded = true;
   }
 
@@ -122,8 +124,8 @@ export class FeesPage {
     this.scrollToTop();
     const reply = await this.request.load<FeeListReply>(
       {
-        failed: (status) =>
-          this.failed(status, () => {
+        failed: () =>
+          this.failed(() => {
             if (generation === this.paidGeneration) {
               this.paidFailed = true;
             }
@@ -140,23 +142,30 @@ export class FeesPage {
     this.takeCurrency(list.currencyType);
   }
 
-  /** The dues request ended without a list to take: the segment shows what it held before. */
+  /** "Try again" after a failed dues load: the dues load again under the indicator. */
+  retryDues(): Promise<void> {
+    this.events.publish('alert:event', 'show_loading', 'Loading fees');
+    return this.loadDueFees();
+  }
+
+  /**
+   * The dues request ended without a list to take: the segment shows what it held before, or,
+   * when no list has come yet, the failure and a retry.
+   */
   private duesEnded(generation: number): void {
     if (generation === this.duesGeneration) {
-      this.duesLoaded = true;
+      this.duesLoaded = this.duesReceived;
+      this.duesFailed = !this.duesReceived;
     }
   }
 
   /**
-   * After the app-wide rule (indicator gone, 500 toast, 403 sign-out): a failure without a
-   * readable answer is told like a 500.
+   * After the app-wide rule (500 and unreadable replies told, 403 sign-out): the indicator the
+   * page showed for both lists goes.
    */
-  private failed(status: number, then?: () => void): void {
+  private failed(then: () => void): void {
     this.events.publish('alert:event', 'dismiss_loading');
-    if (unreadable(status)) {
-      this.user.errorHandler();
-    }
-    then?.();
+    then();
   }
 
   private takeCurrency(currency: unknown): void {

@@ -8,9 +8,8 @@ import { isSet } from '../../models/model';
 import { EmployeeLeave, LeaveCount } from '../../models/leave';
 import { EventHandler, Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
-import { LeaveReply, LeaveService, unreadableReply } from '../../services/leave.service';
+import { LeaveReply, LeaveService } from '../../services/leave.service';
 import { TranslationService } from '../../services/translation.service';
-import { UserService } from '../../services/user.service';
 
 /**
  * One of the employee's own applications: state, type, period, days, reason and the approver's
@@ -27,7 +26,6 @@ export class LeaveDetailsPage {
   private readonly nav = injectNavigator();
   private readonly request = injectPageRequest();
   private readonly leaveService = inject(LeaveService);
-  private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
   private readonly translation = inject(TranslationService);
@@ -67,7 +65,6 @@ export class LeaveDetailsPage {
       {
         userId: 'User not found',
         refused: (refusal) => this.showRefusal(refusal),
-        failed: (status) => this.failed(status),
       },
       ({ token, userId }) =>
         this.leaveService.leaveStatus(
@@ -95,12 +92,6 @@ export class LeaveDetailsPage {
       'show_error',
       typeof description === 'string' && description !== '' ? description : 'Error',
     );
-  }
-
-  private failed(status: number): void {
-    if (unreadableReply(status)) {
-      this.user.errorHandler();
-    }
   }
 
   /** Asks before withdrawing; leaving the page closes the question. */
@@ -137,7 +128,6 @@ export class LeaveDetailsPage {
         {
           userId: 'User not found',
           refused: () => this.events.publish('alert:event', 'show_error', 'Application expired'),
-          failed: (status) => this.failed(status),
         },
         ({ token, userId }) =>
           this.leaveService.withdrawLeaveApplication(

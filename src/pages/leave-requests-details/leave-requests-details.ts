@@ -7,9 +7,8 @@ import { isSet } from '../../models/model';
 import { AdditionalLeave, EmployeeLeave } from '../../models/leave';
 import { EventHandler, Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
-import { LeaveReply, LeaveService, unreadableReply } from '../../services/leave.service';
+import { LeaveReply, LeaveService } from '../../services/leave.service';
 import { TranslationService } from '../../services/translation.service';
-import { UserService } from '../../services/user.service';
 
 export type Decision = 'approve' | 'deny';
 
@@ -35,7 +34,6 @@ export class LeaveRequestsDetailsPage {
   private readonly nav = injectNavigator();
   private readonly request = injectPageRequest();
   private readonly leaveService = inject(LeaveService);
-  private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
   private readonly translation = inject(TranslationService);
@@ -94,7 +92,6 @@ export class LeaveRequestsDetailsPage {
           this.dates = [];
           this.events.publish('alert:event', 'show_error', refusalPhrase(refusal));
         },
-        failed: (status) => this.failed(status),
       },
       ({ token }) =>
         this.leaveService.leaveStatus(token, employeeId, leaveId, this.leave.markedAsAbsent === true),
@@ -117,12 +114,6 @@ export class LeaveRequestsDetailsPage {
     this.lopCount = isCount(data.lopCount);
     this.showManagerName = isSet(this.managerName);
     this.showManagerRemark = isSet(this.managerRemark);
-  }
-
-  private failed(status: number): void {
-    if (unreadableReply(status)) {
-      this.user.errorHandler();
-    }
   }
 
   /** The dates dialog: one choice per additional day, those in `dates` ticked. */
@@ -214,7 +205,6 @@ export class LeaveRequestsDetailsPage {
         {
           loading,
           refused: (refusal) => this.events.publish('alert:event', 'show_error', refusalPhrase(refusal)),
-          failed: (status) => this.failed(status),
         },
         send,
       );

@@ -5,8 +5,7 @@ import { injectPageRequest } from '../../core/page-request';
 import { isSet } from '../../models/model';
 import { EmployeeLeave } from '../../models/leave';
 import { Events } from '../../platform/events';
-import { LeaveListReply, LeaveService, unreadableReply } from '../../services/leave.service';
-import { UserService } from '../../services/user.service';
+import { LeaveListReply, LeaveService } from '../../services/leave.service';
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 3000;
@@ -75,7 +74,6 @@ export class LeaveRequestsPage implements OnDestroy {
   private readonly nav = injectNavigator();
   private readonly request = injectPageRequest();
   private readonly leaveService = inject(LeaveService);
-  private readonly user = inject(UserService);
   private readonly events = inject(Events);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -146,12 +144,7 @@ export class LeaveRequestsPage implements OnDestroy {
       {
         loading,
         userId: 'User not found',
-        failed: (status) => {
-          failed = true;
-          if (unreadableReply(status)) {
-            this.user.errorHandler();
-          }
-        },
+        failed: () => (failed = true),
       },
       ({ token, userId }) =>
         segment === 'pending'

@@ -3,10 +3,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../core/navigation';
 import { PageName } from '../../core/pages';
 import { injectPageRequest } from '../../core/page-request';
-import { isUnreadableFailure } from '../../core/unreadable-reply';
 import { EmployeeBatch } from '../../models/batch';
 import { BatchListReply, BatchService } from '../../services/batch.service';
-import { UserService } from '../../services/user.service';
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -64,7 +62,6 @@ export class MyClassPage implements OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly request = injectPageRequest();
   private readonly batchService = inject(BatchService);
-  private readonly user = inject(UserService);
 
   /** The batches shown, in the order received, pages appended. */
   batches: EmployeeBatch[] = [];
@@ -84,12 +81,6 @@ export class MyClassPage implements OnDestroy {
   private generation = 0;
   private nextPageLoading = false;
   private nextPageTimer?: ReturnType<typeof setTimeout>;
-
-  private readonly onFailure = (_status: number, error: unknown): void => {
-    if (isUnreadableFailure(error)) {
-      this.user.errorHandler();
-    }
-  };
 
   constructor() {
     void this.init();
@@ -114,10 +105,9 @@ export class MyClassPage implements OnDestroy {
       {
         loading: 'Loading batches',
         userId: 'Account not found',
-        failed: (status, error) => {
+        failed: () => {
           if (generation === this.generation) {
             this.loadFailed = true;
-            this.onFailure(status, error);
           }
         },
       },
@@ -152,7 +142,7 @@ export class MyClassPage implements OnDestroy {
     const generation = this.generation;
     const page = this.page + 1;
     this.nextPageLoading = true;
-    const reply = await this.request.load({ accept: () => true, failed: this.onFailure }, () =>
+    const reply = await this.request.load({ accept: () => true }, () =>
       this.batchService.loadBatchList(this.token, this.userId, page),
     );
     void event.target.complete();

@@ -6,9 +6,8 @@ import { injectPageRequest } from '../../core/page-request';
 import { EmployeeLeave, LeaveCount, LeaveOverview, LeaveType } from '../../models/leave';
 import { EventHandler, Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
-import { LeaveListReply, LeaveReply, LeaveService, unreadableReply } from '../../services/leave.service';
+import { LeaveListReply, LeaveReply, LeaveService } from '../../services/leave.service';
 import { TranslationService } from '../../services/translation.service';
-import { UserService } from '../../services/user.service';
 
 /** The leave kinds the apply sheet offers, in its order: translation key, English text, `type`. */
 export const APPLY_SHEET_BUTTONS = [
@@ -44,7 +43,6 @@ export class MyLeavePage {
   private readonly nav = injectNavigator();
   private readonly request = injectPageRequest();
   private readonly leaveService = inject(LeaveService);
-  private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly overlays = inject(Overlays);
   private readonly translation = inject(TranslationService);
@@ -104,7 +102,7 @@ export class MyLeavePage {
 
   private async fetchOverview(loading?: string): Promise<void> {
     const reply = await this.request.load<LeaveReply>(
-      { loading, userId: 'User not found', failed: (status) => this.failed(status, 'overview') },
+      { loading, userId: 'User not found', failed: () => this.failed('overview') },
       ({ token, userId }) => this.leaveService.loadLeaveOverview(token, userId ?? undefined),
     );
     if (!loading) {
@@ -139,7 +137,7 @@ export class MyLeavePage {
         loading,
         userId: 'User not found',
         accept: () => true,
-        failed: (status) => this.failed(status, 'leaves'),
+        failed: () => this.failed('leaves'),
       },
       ({ token, userId }) => this.leaveService.loadEmployeeLeaveList(token, userId ?? undefined),
     );
@@ -160,10 +158,8 @@ export class MyLeavePage {
     this.leavesFailed = false;
   }
 
-  private failed(status: number, which: 'overview' | 'leaves'): void {
-    if (unreadableReply(status)) {
-      this.user.errorHandler();
-    }
+  /** After the app's rule has told the user: the list or the overview says it failed. */
+  private failed(which: 'overview' | 'leaves'): void {
     if (which === 'leaves') {
       this.leavesFailed = true;
     } else if (!this.hasLeave) {

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, copyOutline, menu } from 'ionicons/icons';
+import { LoadFailureModule } from '../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../shared/shared.module';
 import { MyProfilePage } from './my-profile';
 
@@ -21,6 +22,7 @@ addIcons({ 'arrow-back': arrowBack, menu, copy: copyOutline });
   declarations: [MyProfilePage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     IonHeader,
     IonToolbar,
     IonButtons,

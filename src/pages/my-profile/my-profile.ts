@@ -4,7 +4,6 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
-import { isUnreadableFailure } from '../../core/unreadable-reply';
 import { EmployeeProfile, StudentProfile } from '../../models/profile';
 import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
 import { Clipboard } from '../../platform/clipboard';
@@ -48,6 +47,8 @@ export class MyProfilePage {
   readonly profile: unknown = inject(NavParams, { optional: true })?.get('profile') ?? undefined;
   userData: ProfileRecord = {};
   rows: Record<ProfileSection, ProfileRow[]> = profileRows({});
+  /** The profile's load failed: the page says so above what the session keeps, with a retry. */
+  loadFailed = false;
   name = '';
   profileTitle = '';
   profileSubTitle = '';
@@ -94,16 +95,18 @@ export class MyProfilePage {
     this.show(profile);
   }
 
+  /** "Try again" after the profile failed to load. */
+  retry(): Promise<void> {
+    return this.loadOwnProfile();
+  }
+
   private async loadOwnProfile(): Promise<void> {
     let employee = false;
+    this.loadFailed = false;
     const reply = await this.request.load<ServerReply>(
       {
         loading: 'Loading profile',
-        failed: (_status, error) => {
-          if (isUnreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
+        failed: () => (this.loadFailed = true),
       },
       async ({ token }) => {
         this.token = token;

@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, close, download, logoUsd } from 'ionicons/icons';
+import { LoadFailureModule } from '../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../shared/shared.module';
 import { PayAllFeesPage } from './pay-all-fees';
 
@@ -24,6 +25,7 @@ addIcons({ 'arrow-back': arrowBack, close, download, 'logo-usd': logoUsd });
   declarations: [PayAllFeesPage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     IonHeader,
     IonToolbar,
     IonButtons,

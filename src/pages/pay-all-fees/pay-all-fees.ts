@@ -13,14 +13,14 @@ import {
   PayableFee,
   ReceiptLinkRecord,
 } from '../../models/fees';
-import { DevicePlatform } from '../../platform/device-platform';
 import { Events } from '../../platform/events';
 import { isWebAddress } from '../../platform/system-browser';
 import { htmlDataAddress, multiFeeTransaction, postingPage } from '../../services/fee-payment';
 import { FeesService, NO_BATCH, PayAllFeesReply } from '../../services/fees.service';
 import { PaymentWindow } from '../../services/payment-window';
 import { UserService } from '../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../shared/download.service';
+import { DownloadFeedback } from '../../core/download-feedback';
+import { DownloadRequest } from '../../shared/download.service';
 import { ChoiceRefusal, FeeSelection } from './fee-selection';
 
 /** The translation key of a category's name: "FinanceFee" gives "fees.finance_fees". */
@@ -45,8 +45,7 @@ export class PayAllFeesPage implements OnDestroy {
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(DevicePlatform);
-  private readonly downloads = inject(DownloadService);
+  private readonly downloadFeedback = inject(DownloadFeedback);
   private readonly payment = inject(PaymentWindow);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -71,6 +70,8 @@ export class PayAllFeesPage implements OnDestroy {
   shownTypes: FinanceType[] = [];
   showPayButton = false;
   showEmptyState = false;
+  /** The fees failed to load: the page says so, with a retry, instead of an empty page. */
+  loadFailed = false;
 
   ERROR_EXCEEDS_THE_LIMIT = 'Fees should not be empty or exceed the max payable amount.';
   ERROR_NO_FEE_SELECTED = 'Select one or more fees to proceed.';
@@ -123,15 +124,12 @@ export class PayAllFeesPage implements OnDestroy {
   async loadPayAllFeesDetails(): Promise<void> {
     const generation = ++this.generation;
     const batch = this.selectedBatch ?? NO_BATCH;
+    this.loadFailed = false;
     const reply = await this.request.load<PayAllFeesReply>(
       {
         loading: 'Loading fees',
         accept: () => true,
-        failed: (status) => {
-          if (status === 0 || (status >= 200 && status < 300)) {
-            this.user.errorHandler();
-          }
-        },
+        failed: () => (this.loadFailed = generation === this.generation && !this.payAllFeesDetails),
       },
       () => this.fees.loadPayAllFeesDetails(batch as number),
     );
@@ -288,23 +286,7 @@ export class PayAllFeesPage implements OnDestroy {
       mimeType: 'application/pdf',
       headers: { Cookie: `_tavoli_session_=${link?.sessionId ?? ''}` },
     });
-    const ios = this.platform.is('ios');
-    if (ios) {
-      this.events.publish('alert:event', 'show_loading', 'Downloading receipt');
-    } else if (this.platform.is('android')) {
-      this.events.publish('toast:show', 'toast.downloading');
-    }
-    try {
-      await this.downloads.download(request);
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-      }
-    } catch (failure) {
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-        this.presentToast(String(failure));
-      }
-    }
+    await this.downloadFeedback.download(request, 'Downloading receipt');
   }
 
   goback(): void {

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, menu, people } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
+import { LoadFailureModule } from '../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../shared/shared.module';
 import { StudentAttendancePage } from './student-attendance';
 
@@ -21,6 +22,7 @@ addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, menu, peo
   declarations: [StudentAttendancePage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     ComponentsModule,
     IonHeader,
     IonToolbar,

@@ -9,7 +9,6 @@ import { AbsenceDay, StudentAttendanceOverview } from '../../models/student-atte
 import { Events } from '../../platform/events';
 import { StudentService } from '../../services/student.service';
 import { UserService } from '../../services/user.service';
-import { unreadableReply } from '../../services/attendance.service';
 import { sameMonth } from '../../models/attendance-report';
 
 /** One daily absence as the server sends it. */
@@ -60,6 +59,10 @@ export class StudentAttendancePage {
   type: 'overviews' | 'daily' = 'overviews';
   attendanceType = '';
   isDataLoaded = false;
+  /** The overview's load failed or was refused: the page says so, with a retry. */
+  overviewFailed = false;
+  /** The dates of absence failed to load: the segment says so, with a retry. */
+  leavesFailed = false;
   fullAttendance = true;
   totalWorkingDays: unknown = 0;
   totalWorkingHours: unknown = 0;
@@ -106,8 +109,10 @@ export class StudentAttendancePage {
   }
 
   async loadOverview(): Promise<void> {
-    const reply = await this.request.load({ failed: (status) => this.unreadable(status) }, () =>
-      this.studentService.studentOverall('', this.studentId as string | number),
+    this.overviewFailed = false;
+    const reply = await this.request.load(
+      { refused: () => (this.overviewFailed = true), failed: () => (this.overviewFailed = true) },
+      () => this.studentService.studentOverall('', this.studentId as string | number),
     );
     this.events.publish('alert:event', 'dismiss_loading');
     if (!reply) {
@@ -161,9 +166,10 @@ export class StudentAttendancePage {
   async loadAttendanceInRange(): Promise<void> {
     this.dates = [];
     this.dateRows = [];
+    this.leavesFailed = false;
     const reply = await this.request.load(
       {
-        failed: (status) => this.unreadable(status),
+        failed: () => (this.leavesFailed = true),
         refused: (refusal) => this.takeType(refusal),
       },
       () =>
@@ -209,12 +215,6 @@ export class StudentAttendancePage {
   private takeType(reply: Record<string, unknown> | null | undefined): void {
     const type = reply?.['attendance_type'];
     this.attendanceType = typeof type === 'string' ? type : '';
-  }
-
-  private unreadable(status: number): void {
-    if (unreadableReply(status)) {
-      this.user.errorHandler();
-    }
   }
 
   private async text(key: string): Promise<string> {

@@ -3,12 +3,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../core/navigation';
 import { PageName } from '../../core/pages';
 import { injectPageRequest } from '../../core/page-request';
-import { isUnreadableFailure } from '../../core/unreadable-reply';
 import { isSet } from '../../models/model';
 import { StudentClass } from '../../models/student-class';
 import { TimetablePeriod } from '../../models/timetable';
 import { StudentService } from '../../services/student.service';
-import { UserService } from '../../services/user.service';
 
 /**
  * The My Class tab of a pupil or guardian: the pupil's attendance percentage, the class's
@@ -25,7 +23,6 @@ export class StudentClassPage {
   private readonly menu = inject(MenuController);
   private readonly request = injectPageRequest();
   private readonly studentService = inject(StudentService);
-  private readonly user = inject(UserService);
 
   /** The server's figure as sent; "-" means none. */
   attendanePercentage: unknown;
@@ -37,21 +34,21 @@ export class StudentClassPage {
   /** Decided once per reply, for the template. */
   showPercentage = false;
   showClasses = false;
+  /** The class's load failed or was refused: the page says so above its cards, with a retry. */
+  loadFailed = false;
 
   constructor() {
     void this.loadPage();
   }
 
   async loadPage(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading class',
         userId: 'Account not found',
-        failed: (_status, error) => {
-          if (isUnreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
+        refused: () => (this.loadFailed = true),
+        failed: () => (this.loadFailed = true),
       },
       ({ token, userId }) => this.studentService.studentClass(token, userId),
     );

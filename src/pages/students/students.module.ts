@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, menu, people } from 'ionicons/icons';
+import { LoadFailureModule } from '../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../shared/shared.module';
 import { StudentsPage } from './students';
 
@@ -24,6 +25,7 @@ addIcons({ 'arrow-back': arrowBack, menu, contacts: people, 'chevron-forward': c
   declarations: [StudentsPage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     IonHeader,
     IonToolbar,
     IonButtons,

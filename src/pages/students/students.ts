@@ -3,7 +3,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
-import { isUnreadableFailure } from '../../core/unreadable-reply';
 import { EmployeeBatch } from '../../models/batch';
 import { BatchStudent, StudentProfile } from '../../models/profile';
 import { BatchService, BatchStudentsReply } from '../../services/batch.service';
@@ -69,12 +68,6 @@ export class StudentsPage implements OnDestroy {
   private profileLoading = false;
   private nextPageTimer?: ReturnType<typeof setTimeout>;
 
-  private readonly onFailure = (_status: number, error: unknown): void => {
-    if (isUnreadableFailure(error)) {
-      this.user.errorHandler();
-    }
-  };
-
   constructor() {
     void this.loadStudents(true);
   }
@@ -89,10 +82,7 @@ export class StudentsPage implements OnDestroy {
     const reply = await this.request.load(
       {
         loading: showLoading ? 'Loading students' : undefined,
-        failed: (status, error) => {
-          this.loadFailed = this.all.length === 0;
-          this.onFailure(status, error);
-        },
+        failed: () => (this.loadFailed = this.all.length === 0),
       },
       ({ token }) => this.batchService.loadBatchStudents(token, this.batch?.id ?? ''),
     );
@@ -143,7 +133,7 @@ export class StudentsPage implements OnDestroy {
     }
     const page = this.page + 1;
     this.pageLoading = true;
-    const reply = await this.request.load({ accept: () => true, failed: this.onFailure }, ({ token }) =>
+    const reply = await this.request.load({ accept: () => true }, ({ token }) =>
       this.batchService.loadBatchStudents(token, this.batch?.id ?? '', page),
     );
     this.pageLoading = false;
@@ -167,7 +157,7 @@ export class StudentsPage implements OnDestroy {
       return;
     }
     this.profileLoading = true;
-    const reply = await this.request.load({ failed: this.onFailure }, ({ token }) =>
+    const reply = await this.request.load({}, ({ token }) =>
       this.profileService.loadStudnetProfile(token, id as string | number),
     );
     this.profileLoading = false;

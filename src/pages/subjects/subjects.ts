@@ -3,10 +3,8 @@ import type { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
-import { isUnreadableFailure } from '../../core/unreadable-reply';
 import { Subject } from '../../models/subject';
 import { TimetableService } from '../../services/timetable.service';
-import { UserService } from '../../services/user.service';
 import { photoOrDefault, showDefaultPhoto } from '../../shared/default-photo';
 import { makeScrollerFocusable } from '../../shared/scroll-focus';
 
@@ -44,10 +42,12 @@ export class SubjectsPage {
   private readonly menu = inject(MenuController);
   private readonly request = injectPageRequest();
   private readonly timetableService = inject(TimetableService);
-  private readonly user = inject(UserService);
 
   subjects: PupilSubjectCard[] = [];
   studentId: unknown;
+  /** The subjects have arrived: an empty list may read as such. */
+  loaded = false;
+  /** The last load failed or was refused: the page says so, with a retry. */
   loadFailed = false;
 
   ionViewDidEnter(): void {
@@ -59,23 +59,24 @@ export class SubjectsPage {
   }
 
   async loadSubjects(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading subjects',
         userId: 'User not found',
-        failed: (_status, error) => {
-          this.loadFailed = true;
-          if (isUnreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
+        refused: () => (this.loadFailed = true),
+        failed: () => (this.loadFailed = true),
       },
       ({ token, userId }) => {
         this.studentId = userId;
         return this.timetableService.loadSubjects(token, userId ?? '');
       },
     );
-    if (reply && Array.isArray(reply.subjects)) {
+    if (!reply) {
+      return;
+    }
+    this.loaded = true;
+    if (Array.isArray(reply.subjects)) {
       this.subjects.push(...reply.subjects.map((entry) => pupilSubjectCard(new Subject(entry))));
     }
   }

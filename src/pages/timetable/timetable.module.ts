@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, happyOutline, menu, timerOutline } from 'ionicons/icons';
+import { LoadFailureModule } from '../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../shared/shared.module';
 import { TimetablePage } from './timetable';
 
@@ -21,6 +22,7 @@ addIcons({ 'arrow-back': arrowBack, menu, timer: timerOutline, happy: happyOutli
   declarations: [TimetablePage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -88,16 +88,37 @@ describe('TimetablePage', () => {
   });
 
   it.each([
-    ['a refusal with status 500', { success: false, status: 500 }, 1],
-    ['an empty timetable', { success: true, timetable_data: [] }, 0],
-  ])('of the own timetable: %s shows the empty state', async (_case, answer, expectedToasts) => {
+    ['a refusal with status 500', { success: false, status: 500 }, 1, true],
+    ['an empty timetable', { success: true, timetable_data: [] }, 0, false],
+  ])('of the own timetable: %s', async (_case, answer, expectedToasts, failed) => {
     const page = open();
     await vi.waitFor(() => expect(asked).toEqual(['own']));
     reply.next(answer);
     await settle();
     expect(page.isPageLoaded).toBe(true);
     expect(page.days).toEqual([]);
+    // Only a successful empty reply reads as "not scheduled"; a refusal is a failure.
+    expect(page.loadFailed).toBe(failed);
     expect(toasts).toBe(expectedToasts);
+  });
+
+  it.each([
+    ['a 500', new HttpErrorResponse({ status: 500 })],
+    ['no answer', new HttpErrorResponse({ status: 0 })],
+    ['a reply that is no JSON', new HttpErrorResponse({ status: 200, error: new SyntaxError('x') })],
+  ])('after %s tells the user once and offers the retry, which loads again', async (_case, error) => {
+    const page = open();
+    await vi.waitFor(() => expect(asked).toEqual(['own']));
+    reply.error(error);
+    await settle();
+    expect([page.loadFailed, toasts]).toEqual([true, 1]);
+    reply = new Subject();
+    void page.loadTimetable();
+    await vi.waitFor(() => expect(asked).toEqual(['own', 'own']));
+    expect(page.loadFailed).toBe(false);
+    reply.next({ success: true, timetable_data: [{ day: 'Friday', timetable: [] }] } as TimetableReply);
+    await settle();
+    expect([page.loadFailed, page.days.length, toasts]).toEqual([false, 1, 1]);
   });
 
   it("a batch's refusal with status 500 shows no toast; a failure still ends the loading", async () => {
@@ -106,6 +127,7 @@ describe('TimetablePage', () => {
     reply.error(new HttpErrorResponse({ status: 502 }));
     await settle();
     expect(page.isPageLoaded).toBe(true);
+    expect(page.loadFailed).toBe(true);
     expect(toasts).toBe(0);
   });
 });

@@ -4,7 +4,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
-import { isUnreadableFailure } from '../../core/unreadable-reply';
 import { EmployeeBatch } from '../../models/batch';
 import { Timetable } from '../../models/timetable';
 import { TimetableReply, TimetableService } from '../../services/timetable.service';
@@ -46,6 +45,8 @@ export class TimetablePage {
   readonly weekDay = weekDayName(new Date());
   employee = false;
   isPageLoaded = false;
+  /** The last load failed or was refused: the page shows so, with a retry, not its empty state. */
+  loadFailed = false;
 
   ionViewDidEnter(): void {
     void makeScrollerFocusable(this.content);
@@ -58,19 +59,18 @@ export class TimetablePage {
 
   async loadTimetable(): Promise<void> {
     const batch = this.batch;
+    this.isPageLoaded = false;
+    this.loadFailed = false;
     const reply = await this.request.load<TimetableReply>(
       {
         loading: 'Loading',
         refused: (refusal) => {
+          this.loadFailed = true;
           if (!batch && Number(refusal?.status) === 500) {
             this.user.errorHandler();
           }
         },
-        failed: (_status, error) => {
-          if (isUnreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
+        failed: () => (this.loadFailed = true),
       },
       ({ token }) =>
         batch

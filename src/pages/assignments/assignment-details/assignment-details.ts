@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
-import { unreadableFailure } from '../../../core/request-failure';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -149,11 +148,6 @@ export class AssignmentDetailsPage implements OnDestroy {
       {
         loading: 'loading',
         refused: () => this.user.errorHandler(),
-        failed: (_status, error) => {
-          if (unreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
       },
       () => this.assignmentProvider.deleteAssignment(this.assignmentId),
     );

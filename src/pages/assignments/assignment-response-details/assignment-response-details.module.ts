@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, create, download } from 'ionicons/icons';
+import { LoadFailureModule } from '../../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { AssignmentsPageModule } from '../assignments.module';
 import { AssignmentResponseDetailsPage } from './assignment-response-details';
@@ -22,6 +23,7 @@ addIcons({ 'arrow-back': arrowBack, create, download });
   declarations: [AssignmentResponseDetailsPage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     AssignmentsPageModule,
     IonHeader,
     IonToolbar,

@@ -1,15 +1,14 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { unreadableFailure } from '../../../core/request-failure';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { AnswerReply, AssignmentAnswer, ServerAttachment, SuccessReply } from '../../../models/assignment';
-import { DevicePlatform } from '../../../platform/device-platform';
 import { Events } from '../../../platform/events';
 import { SystemBrowser, isWebAddress } from '../../../platform/system-browser';
 import { AssignmentProvider } from '../../../services/assignment.provider';
 import { UserRole, UserService } from '../../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../../shared/download.service';
+import { DownloadFeedback } from '../../../core/download-feedback';
+import { DownloadRequest } from '../../../shared/download.service';
 import { formatBytes } from '../schema-form';
 import { serverLinkTap } from '../server-links';
 import { landOnFreshPages } from '../stack-rebuild';
@@ -31,8 +30,7 @@ export class AssignmentResponseDetailsPage {
   private readonly assignmentProvider = inject(AssignmentProvider);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
-  private readonly platform = inject(DevicePlatform);
-  private readonly downloads = inject(DownloadService);
+  private readonly downloadFeedback = inject(DownloadFeedback);
   private readonly browser = inject(SystemBrowser);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly request = injectPageRequest();
@@ -47,6 +45,8 @@ export class AssignmentResponseDetailsPage {
   showAccept = false;
   showReject = false;
   canEdit = false;
+  /** The answer failed to load: the page says so, with a retry. */
+  loadFailed = false;
 
   constructor() {
     this.events.publish('alert:event', 'show_loading', 'loading');
@@ -61,14 +61,11 @@ export class AssignmentResponseDetailsPage {
   }
 
   async loadAssignmentResponse(id: number | string): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load<AnswerReply>(
       {
         accept: (r) => !!r && typeof r === 'object',
-        failed: (_status, error) => {
-          if (unreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
+        failed: () => (this.loadFailed = true),
       },
       () => this.assignmentProvider.getAssignmentResponse(id),
     );
@@ -87,6 +84,13 @@ export class AssignmentResponseDetailsPage {
       return;
     }
     this.dismissLoading();
+  }
+
+  /** "Try again" after the answer failed to load. */
+  retry(): Promise<void> {
+    this.assignmentResponseDidLoad = false;
+    this.events.publish('alert:event', 'show_loading', 'loading');
+    return this.loadAssignmentResponse(this.responseId);
   }
 
   private updateActions(): void {
@@ -132,11 +136,6 @@ export class AssignmentResponseDetailsPage {
     const reply = await this.request.load<SuccessReply>(
       {
         refused: () => this.user.errorHandler(),
-        failed: (_status, error) => {
-          if (unreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
       },
       () => send(answer.id),
     );
@@ -166,26 +165,7 @@ export class AssignmentResponseDetailsPage {
       mimeType: attachment.attachment_type ?? '',
       url: attachment.attachment_url,
     });
-    const ios = this.platform.is('ios');
-    if (ios) {
-      this.events.publish('alert:event', 'show_loading', 'Downloading attachment');
-    } else if (this.platform.is('android')) {
-      this.events.publish('toast:show', 'toast.downloading');
-    }
-    try {
-      await this.downloads.download(request);
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-      }
-    } catch (failure) {
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-        this.events.publish(
-          'toast:show',
-          typeof failure === 'string' ? failure : 'Error downloading the file.',
-        );
-      }
-    }
+    await this.downloadFeedback.download(request, 'Downloading attachment');
   }
 
   /** A tap on a link inside the answer never navigates the app. */

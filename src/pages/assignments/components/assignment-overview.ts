@@ -25,6 +25,8 @@ export class AssignmentOverviewComponent implements OnChanges {
   private readonly browser = inject(SystemBrowser);
   private readonly request = injectPageRequest();
   private sequence = 0;
+  /** The assignment failed to load: the card says so, with a retry. */
+  loadFailed = false;
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['id'] && this.id !== undefined && this.id !== null && this.id !== '') {
@@ -34,8 +36,12 @@ export class AssignmentOverviewComponent implements OnChanges {
 
   async loadAssignment(id: number | string): Promise<void> {
     const sequence = ++this.sequence;
+    this.loadFailed = false;
     const assignment = await this.request.load(
-      { accept: (reply) => !!reply && typeof reply === 'object' },
+      {
+        accept: (reply) => !!reply && typeof reply === 'object',
+        failed: () => (this.loadFailed = sequence === this.sequence),
+      },
       () => this.assignments.getAssignment(id),
     );
     if (sequence !== this.sequence || this.request.gone) {
@@ -45,6 +51,13 @@ export class AssignmentOverviewComponent implements OnChanges {
       this.assignment = assignment;
     }
     this.didLoad.emit(this.assignment);
+  }
+
+  /** "Try again" after the assignment failed to load. */
+  retry(): void {
+    if (this.id !== undefined && this.id !== null && this.id !== '') {
+      void this.loadAssignment(this.id);
+    }
   }
 
   /** Opens an attachment in the system browser; the app itself stays where it is. */

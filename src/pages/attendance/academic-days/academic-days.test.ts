@@ -32,7 +32,10 @@ describe('AcademicDaysPage', () => {
       providers: [
         provideFakeDevice(),
         providePageFakes(fakes, { batch: { id: 9, name: 'C' } }),
-        { provide: UserService, useValue: { getAccessToken: async () => 't', getUserId: async () => 61 } },
+        {
+          provide: UserService,
+          useValue: { getAccessToken: async () => 't', getUserId: async () => 61, errorHandler: vi.fn() },
+        },
         {
           provide: AttendanceService,
           useValue: {

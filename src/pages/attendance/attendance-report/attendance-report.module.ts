@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, people } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
+import { LoadFailureModule } from '../../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { AttendanceReportPage } from './attendance-report';
 
@@ -21,6 +22,7 @@ addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, people })
   declarations: [AttendanceReportPage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     ComponentsModule,
     IonHeader,
     IonToolbar,

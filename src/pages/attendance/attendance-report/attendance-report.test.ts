@@ -26,7 +26,7 @@ describe('AttendanceReportPage', () => {
         provideFakeDevice(),
         providePageFakes(fakes, { batch: BATCH }),
         { provide: TranslateService, useValue: { get: (key: string) => of(key.split('.')[1]) } },
-        { provide: UserService, useValue: { getAccessToken: async () => 't' } },
+        { provide: UserService, useValue: { getAccessToken: async () => 't', errorHandler: vi.fn() } },
         {
           provide: BatchService,
           useValue: { loadBatchAttendanceOverview: overview, loadBatchAttendance: dates },

@@ -63,6 +63,10 @@ export class AttendanceReportPage {
   attendanceType = 'Daily';
   /** True once an overview has told the batch's own attendance type. */
   typeKnown = false;
+  /** The overview's figures came: before that, and after a failure, none are shown. */
+  overviewLoaded = false;
+  /** The last overview load failed: the page says so, with a retry. */
+  overviewFailed = false;
   total: unknown = 0;
   overall: unknown = '';
   last10Days: unknown = 0;
@@ -109,10 +113,12 @@ export class AttendanceReportPage {
     this.tab = 'overviews';
     const present = await this.text('attendance_report.present');
     const absent = await this.text('attendance_report.absent');
+    this.overviewFailed = false;
     const reply = await this.request.load(
       {
         loading: showLoading ? 'Loading report' : undefined,
         failed: (status) => {
+          this.overviewFailed = !this.overviewLoaded;
           if (status !== 500 && status !== 403) {
             this.events.publish('alert:event', 'session_expired', 'Session expired');
           }
@@ -127,6 +133,7 @@ export class AttendanceReportPage {
     const model = new BatchAttendanceOverview(reply);
     this.attendanceType = typeof model.attendanceType === 'string' ? model.attendanceType : '';
     this.typeKnown = true;
+    this.overviewLoaded = true;
     if (this.attendanceType === 'SubjectWise') {
       const average = percentValue(model.totalAvgClass);
       this.totalClassAverage = average;

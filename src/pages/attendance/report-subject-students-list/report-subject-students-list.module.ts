@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { AbsenteeListModule } from '../absentee-list/absentee-list.module';
+import { LoadFailureModule } from '../../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ReportSubjectStudentsListPage } from './report-subject-students-list';
 
@@ -20,6 +21,7 @@ addIcons({ 'arrow-back': arrowBack, menu });
   declarations: [ReportSubjectStudentsListPage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     ComponentsModule,
     AbsenteeListModule,
     IonHeader,

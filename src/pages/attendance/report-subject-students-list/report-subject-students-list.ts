@@ -8,8 +8,6 @@ import { EmployeeBatch } from '../../../models/batch';
 import { Events } from '../../../platform/events';
 import { StudentAttendanceEntry, averageAttendance } from '../../../services/attendance-list';
 import { BatchService } from '../../../services/batch.service';
-import { UserService } from '../../../services/user.service';
-import { unreadableReply } from '../../../services/attendance.service';
 import { StudentOrder } from '../student-order';
 
 /**
@@ -27,7 +25,6 @@ export class ReportSubjectStudentsListPage implements OnDestroy {
   private readonly request = injectPageRequest();
   private readonly events = inject(Events);
   private readonly batchService = inject(BatchService);
-  private readonly user = inject(UserService);
   private readonly menu = inject(MenuController);
   private readonly params = inject(NavParams);
   readonly order = new StudentOrder();
@@ -45,6 +42,9 @@ export class ReportSubjectStudentsListPage implements OnDestroy {
   students: StudentAttendanceEntry[] = this.fullstudents;
   sortOptions: SortOption[] = [];
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.order.ready.then(() => (this.sortOptions = this.order.options()));
     void this.loadBatchStudentsAttendanceListSubject();
@@ -55,11 +55,12 @@ export class ReportSubjectStudentsListPage implements OnDestroy {
   }
 
   async loadBatchStudentsAttendanceListSubject(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading students',
         refused: () => this.events.publish('alert:event', 'show_error', 'No data'),
-        failed: (status) => unreadableReply(status) && this.user.errorHandler(),
+        failed: () => (this.loadFailed = true),
       },
       () =>
         this.batchService.loadBatchStudentsAttendanceListSubjects(

@@ -132,17 +132,17 @@ describe('StudentsListPage', () => {
   });
 
   it.each([
-    ['a refusal', () => of({ success: false }), 1],
-    ['no answer', () => throwError(() => ({ status: 0 })), 1],
-    ['a 404', () => throwError(() => ({ status: 404 })), 1],
-    // The app-wide rule already shows the toast for a 500.
-    ['a 500', () => throwError(() => ({ status: 500 })), 0],
-  ])('a save ending in %s keeps the marks and tells the user', async (_name, reply, ownToasts) => {
+    ['a refusal', () => of({ success: false })],
+    ['no answer', () => throwError(() => ({ status: 0 }))],
+    ['a 404', () => throwError(() => ({ status: 404 }))],
+    ['a 500', () => throwError(() => ({ status: 500 }))],
+  ])('a save ending in %s keeps the marks and tells the user once', async (_name, reply) => {
     const page = await build();
     page.markPresent(page.students[0]);
     saveReply = reply as () => Observable<unknown>;
     await page.saveAttendance();
-    expect(toasts).toBe(ownToasts);
+    // One toast, whoever words it (the failed-request rule or the page for a refusal).
+    expect(toasts).toBe(1);
     expect(fakes.nav.push).not.toHaveBeenCalled();
     expect(page.absentCount).toBe(0);
     expect(page.students[0].absent).toBe(false);

@@ -16,7 +16,6 @@ import {
 } from '../../../services/attendance-list';
 import { AttendanceService } from '../../../services/attendance.service';
 import { UserService } from '../../../services/user.service';
-import { unreadableReply } from '../../../services/attendance.service';
 import { StudentOrder } from '../student-order';
 import { StudentRows } from '../student-rows';
 
@@ -50,6 +49,9 @@ export class StudentsListPage implements OnDestroy {
   /** The rows drawn of `students`. */
   readonly rows = new StudentRows<StudentAttendanceEntry>();
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.order.ready.then(() => (this.sortOptions = this.order.options()));
     void this.loadAttendance();
@@ -60,8 +62,9 @@ export class StudentsListPage implements OnDestroy {
   }
 
   async loadAttendance(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
-      { loading: 'Loading students', userId: 'No data', failed: (status) => this.unreadable(status) },
+      { loading: 'Loading students', userId: 'No data', failed: () => (this.loadFailed = true) },
       () => this.attendance.loadAttendanceOn('', this.batch.id, this.date),
     );
     if (!reply) {
@@ -119,14 +122,12 @@ export class StudentsListPage implements OnDestroy {
     }
     this.isSaveInProgress = true;
     const body = dailySaveBody(this.studentsList, this.batch.id, this.date);
-    let failed = false;
     const reply = await this.request.load(
       {
         loading: 'saving',
-        refused: () => (failed = true),
-        failed: (status) => {
-          failed = status !== 500 && status !== 403;
-        },
+        // The marks stay as they are; whatever ended the save, the user hears it did not go through.
+        tellEveryFailure: true,
+        refused: () => this.user.errorHandler(),
       },
       () => this.attendance.markAttendance('', body),
     );
@@ -143,10 +144,6 @@ export class StudentsListPage implements OnDestroy {
       return;
     }
     this.isSaveInProgress = false;
-    if (failed) {
-      // The marks stay as they are; the user is told the save did not go through.
-      this.user.errorHandler();
-    }
   }
 
   goBack(): void {
@@ -160,11 +157,5 @@ export class StudentsListPage implements OnDestroy {
   ngOnDestroy(): void {
     this.rows.cancel();
     this.order.store();
-  }
-
-  private unreadable(status: number): void {
-    if (unreadableReply(status)) {
-      this.user.errorHandler();
-    }
   }
 }

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
+import { LoadFailureModule } from '../../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { MarkingListModule } from '../marking-list/marking-list.module';
 import { SubjectAbsenteesListPage } from './subject-absentees-list';
@@ -19,6 +20,7 @@ addIcons({ 'arrow-back': arrowBack, menu });
   declarations: [SubjectAbsenteesListPage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     ComponentsModule,
     MarkingListModule,
     IonHeader,

@@ -14,7 +14,6 @@ import {
 } from '../../../services/attendance-list';
 import { AttendanceService } from '../../../services/attendance.service';
 import { UserService } from '../../../services/user.service';
-import { unreadableReply } from '../../../services/attendance.service';
 import { loadPeriodAbsenteesPage } from '../period-absentees';
 import { StudentOrder } from '../student-order';
 import { StudentRows } from '../student-rows';
@@ -55,6 +54,9 @@ export class SubjectAbsenteesListPage implements OnDestroy {
   readonly rows = new StudentRows<StudentAttendanceEntry>();
   private userId: unknown;
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.order.ready.then(() => (this.sortOptions = this.order.options()));
     void this.getStudentAttendance();
@@ -65,11 +67,12 @@ export class SubjectAbsenteesListPage implements OnDestroy {
   }
 
   async getStudentAttendance(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading students',
         userId: 'Account not found',
-        failed: (status) => unreadableReply(status) && this.user.errorHandler(),
+        failed: () => (this.loadFailed = true),
       },
       ({ userId }) => {
         this.userId = userId;
@@ -146,14 +149,12 @@ export class SubjectAbsenteesListPage implements OnDestroy {
       batchId: this.batch.id,
       date: this.date,
     });
-    let failed = false;
     const reply = await this.request.load(
       {
         loading: 'saving',
-        refused: () => (failed = true),
-        failed: (status) => {
-          failed = status !== 500 && status !== 403;
-        },
+        // The marks stay as they are; whatever ended the save, the user hears it did not go through.
+        tellEveryFailure: true,
+        refused: () => this.user.errorHandler(),
       },
       () => this.attendance.markAttendance('', body),
     );
@@ -175,10 +176,6 @@ export class SubjectAbsenteesListPage implements OnDestroy {
       return;
     }
     this.isSaveInProgress = false;
-    if (failed) {
-      // The marks stay as they are; the user is told the save did not go through.
-      this.user.errorHandler();
-    }
   }
 
   goBack(): void {

@@ -8,7 +8,6 @@ import { ClassPeriod, PeriodSubject, PeriodTeacher } from '../../../models/class
 import { Events } from '../../../platform/events';
 import { AttendanceService } from '../../../services/attendance.service';
 import { UserService } from '../../../services/user.service';
-import { unreadableReply } from '../../../services/attendance.service';
 
 /** The MARK test: a teacher entry is the signed-in teacher (same value and same type of id). */
 export function isSignedInTeacher(teacher: PeriodTeacher, employeeId: unknown): boolean {
@@ -47,6 +46,9 @@ export class SubjectsListPage {
   rows: PeriodRow[] = [];
   employeeId: unknown;
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.load();
   }
@@ -71,11 +73,13 @@ export class SubjectsListPage {
   }
 
   async loadPeriods(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading subjects',
         userId: 'Account not found',
-        failed: (status) => unreadableReply(status) && this.user.errorHandler(),
+        refused: () => (this.loadFailed = true),
+        failed: () => (this.loadFailed = true),
       },
       () => this.attendance.loadPeriodsOnDate('', this.batch.id, this.date),
     );

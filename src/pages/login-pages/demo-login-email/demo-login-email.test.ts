@@ -102,9 +102,9 @@ describe('DemoLoginEmailPage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await page.doDemoLogin('employee');
     expect(fakes.failure.handle).toHaveBeenCalledWith(error, { dismissLoading: true });
-    expect(loader).toEqual([['show_loading', 'Validating credentials']]);
+    expect(loader).toEqual([['show_loading', 'Validating credentials'], ['dismiss_loading']]);
     expect(fakes.nav.setRoot).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([['toast.error_try_again_later', 4000]]);
     expect(page.isDemoLogin).toBe(false);
   });
 

@@ -2,7 +2,6 @@ import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
-import { unreadableFailure } from '../../../core/request-failure';
 import {
   BroadcastDetail,
   BroadcastRecipient,
@@ -10,13 +9,13 @@ import {
   MessageThread,
 } from '../../../models/message';
 import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
-import { DevicePlatform } from '../../../platform/device-platform';
 import { Events } from '../../../platform/events';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { MessageReply, MessageService } from '../../../services/message.service';
 import { UserService } from '../../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../../shared/download.service';
+import { DownloadFeedback } from '../../../core/download-feedback';
+import { DownloadRequest } from '../../../shared/download.service';
 import { messageLinkAction } from '../message-links';
 import { PageOutcome, PagedList } from '../paged-list';
 
@@ -96,8 +95,7 @@ export class BroadcastPage implements OnDestroy {
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly request = injectPageRequest();
-  private readonly platform = inject(DevicePlatform);
-  private readonly downloads = inject(DownloadService);
+  private readonly downloadFeedback = inject(DownloadFeedback);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly dialler = inject(PhoneDialler);
@@ -204,11 +202,7 @@ export class BroadcastPage implements OnDestroy {
   }
 
   async loadRecipients(): Promise<PageOutcome<MessageReply>> {
-    const outcome = await this.recipients.next();
-    if (outcome.kind === 'failed') {
-      this.reportFailure(outcome.error);
-    }
-    return outcome;
+    return this.recipients.next();
   }
 
   async loadResponses(): Promise<PageOutcome<MessageReply>> {
@@ -221,17 +215,8 @@ export class BroadcastPage implements OnDestroy {
       const detail = new BroadcastDetail(outcome.reply);
       this.broadcast = detail;
       this.responseCount = Number(detail.messages?.responseCount) || 0;
-    } else if (outcome.kind === 'failed') {
-      this.reportFailure(outcome.error);
     }
     return outcome;
-  }
-
-  /** After the app's rule: a failure without a readable reply says "try again later". */
-  private reportFailure(error: unknown): void {
-    if (unreadableFailure(error)) {
-      this.user.errorHandler();
-    }
   }
 
   segmentChanged(value: unknown): void {
@@ -288,7 +273,6 @@ export class BroadcastPage implements OnDestroy {
         withoutToken: true,
         dismissOnFailure: true,
         refused: () => this.events.publish('alert:event', 'dismiss_loading'),
-        failed: (_status, error) => this.reportFailure(error),
       },
       () => this.msgs.deleteThread(this.token, this.threadId, recipientId, 'response_conversation'),
     );
@@ -307,23 +291,7 @@ export class BroadcastPage implements OnDestroy {
     request.url = text(attachment.url);
     request.fileName = text(attachment.name);
     request.mimeType = text(attachment.type);
-    const ios = this.platform.is('ios');
-    if (ios) {
-      this.events.publish('alert:event', 'show_loading', 'Downloading attachment');
-    } else if (this.platform.is('android')) {
-      this.events.publish('toast:show', 'toast.downloading');
-    }
-    try {
-      await this.downloads.download(request);
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-      }
-    } catch (failure) {
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-        this.events.publish('toast:show', String(failure));
-      }
-    }
+    await this.downloadFeedback.download(request, 'Downloading attachment');
   }
 
   /** A tap in the body: links are acted on here, never followed by the app's view. */

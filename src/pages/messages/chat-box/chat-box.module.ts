@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, attach, download, ellipsisVertical, link, send } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
+import { LoadFailureModule } from '../../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ChatBoxPage } from './chat-box';
 
@@ -19,6 +20,7 @@ addIcons({ 'arrow-back': arrowBack, attach, download, 'ellipsis-vertical': ellip
   declarations: [ChatBoxPage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     ComponentsModule,
     IonHeader,
     IonToolbar,

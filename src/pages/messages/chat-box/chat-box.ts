@@ -26,7 +26,8 @@ import { Overlays } from '../../../platform/overlays';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { MessageService } from '../../../services/message.service';
 import { UserService } from '../../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../../shared/download.service';
+import { DownloadFeedback } from '../../../core/download-feedback';
+import { DownloadRequest } from '../../../shared/download.service';
 import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
@@ -97,7 +98,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   private readonly platform = inject(DevicePlatform);
   private readonly keyboard = inject(Keyboard);
   private readonly overlays = inject(Overlays);
-  private readonly downloads = inject(DownloadService);
+  private readonly downloadFeedback = inject(DownloadFeedback);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly dialler = inject(PhoneDialler);
@@ -120,6 +121,8 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   userId: unknown = null;
   /** Every message of the last load. */
   rows: MessageRow[] = [];
+  /** The conversation failed to load: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
   /** The messages on screen: a long conversation shows its latest ones first, the rest a frame later. */
   shownRows: MessageRow[] = [];
   replyPossible = false;
@@ -235,8 +238,14 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     const generation = ++this.generation;
     const token = this.token;
     // A reply to an earlier load (or to a page now gone) is dropped, its failure too.
+    this.loadFailed = false;
     const reply = await this.request.load(
-      { withoutToken: true, accept: () => true, wanted: () => generation === this.generation },
+      {
+        withoutToken: true,
+        accept: () => true,
+        wanted: () => generation === this.generation,
+        failed: () => (this.loadFailed = this.rows.length === 0),
+      },
       () =>
         this.messageType === 'response_conversation'
           ? this.msgs.loadResponseConversation(token, this.chat.id, this.chat.recipientId, '1')
@@ -394,23 +403,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     request.url = String(attachment.url ?? '');
     request.fileName = String(attachment.name ?? '');
     request.mimeType = String(attachment.type ?? '');
-    const ios = this.platform.is('ios');
-    if (ios) {
-      this.events.publish('alert:event', 'show_loading', 'Downloading attachment');
-    } else if (this.platform.is('android')) {
-      this.events.publish('toast:show', 'toast.downloading');
-    }
-    try {
-      await this.downloads.download(request);
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-      }
-    } catch (failure) {
-      if (ios) {
-        this.events.publish('alert:event', 'dismiss_loading');
-        this.events.publish('toast:show', String(failure));
-      }
-    }
+    await this.downloadFeedback.download(request, 'Downloading attachment');
   }
 
   /** A tap inside a message: links are acted on here and never followed by the app's view. */

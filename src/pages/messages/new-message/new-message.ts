@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { unreadableFailure } from '../../../core/request-failure';
 import { Observable } from 'rxjs';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
@@ -136,11 +135,6 @@ export class NewMessagePage {
         accept: accept ?? (() => true),
         dismissOnFailure: true,
         refused: () => this.events.publish('alert:event', 'dismiss_loading'),
-        failed: (_status, error) => {
-          if (unreadableFailure(error)) {
-            this.user.errorHandler();
-          }
-        },
       },
       () => call(),
     );

@@ -121,23 +121,20 @@ describe('ApplyLeavePage', () => {
   });
 
   it.each([
-    ['500', 500, false],
-    ['a malformed reply', 200, true],
-    ['no connection', 0, true],
-  ])(
-    'a failed application (%s) keeps the form; an unreadable one shows the error toast',
-    async (_case, status, toast) => {
-      const page = await open('full');
-      page.reason = 'Wedding';
-      void page.applyLeave();
-      const [, apply] = await fakes.requests(2);
-      await fakes.fail(apply, status);
-      expect(fakes.failures).toEqual([status]);
-      expect(fakes.errorHandler).toHaveBeenCalledTimes(toast ? 1 : 0);
-      expect(page.reason).toBe('Wedding');
-      expect(fakes.nav.setRoot).not.toHaveBeenCalled();
-    },
-  );
+    ['500', 500],
+    ['a malformed reply', 200],
+    ['no connection', 0],
+  ])('a failed application (%s) keeps the form and shows the error toast once', async (_case, status) => {
+    const page = await open('full');
+    page.reason = 'Wedding';
+    void page.applyLeave();
+    const [, apply] = await fakes.requests(2);
+    await fakes.fail(apply, status);
+    expect(fakes.failures).toEqual([status]);
+    expect(fakes.errorHandler).toHaveBeenCalledTimes(1);
+    expect(page.reason).toBe('Wedding');
+    expect(fakes.nav.setRoot).not.toHaveBeenCalled();
+  });
 
   it('without a stored token says so and loads nothing', async () => {
     fakes.token = null;

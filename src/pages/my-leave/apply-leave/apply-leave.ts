@@ -6,7 +6,7 @@ import { injectPageRequest } from '../../../core/page-request';
 import { LeaveOverview } from '../../../models/leave';
 import { Events } from '../../../platform/events';
 import { Overlays } from '../../../platform/overlays';
-import { ApplyLeaveReply, LeaveReply, LeaveService, unreadableReply } from '../../../services/leave.service';
+import { ApplyLeaveReply, LeaveReply, LeaveService } from '../../../services/leave.service';
 import { TranslationService } from '../../../services/translation.service';
 import { UserService } from '../../../services/user.service';
 import { PickedDate, initialDates, leaveDays, refusalText } from './apply-leave-form';
@@ -126,7 +126,6 @@ export class ApplyLeavePage {
         loading: 'Please wait',
         userId: 'User not found',
         refused: (refusal) => void this.showError('Error', refusalText(refusal?.description, undefined)),
-        failed: (status) => this.failed(status),
       },
       ({ token, userId }) => this.leaveService.loadLeaveOverview(token, userId ?? undefined),
     );
@@ -167,7 +166,6 @@ export class ApplyLeavePage {
           userId: 'User not found',
           refused: (refusal) =>
             void this.showError('Error', refusalText(refusal?.description, refusal?.reasons ?? [])),
-          failed: (status) => this.failed(status),
         },
         ({ token, userId }) =>
           this.leaveService.applyLeave(
@@ -186,12 +184,6 @@ export class ApplyLeavePage {
       }
     } finally {
       this.sending = false;
-    }
-  }
-
-  private failed(status: number): void {
-    if (unreadableReply(status)) {
-      this.user.errorHandler();
     }
   }
 

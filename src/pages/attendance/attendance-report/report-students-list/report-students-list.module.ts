@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ComponentsModule } from '../../../../components/components.module';
 import { AbsenteeListModule } from '../../absentee-list/absentee-list.module';
+import { LoadFailureModule } from '../../../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../../../shared/shared.module';
 import { ReportStudentsListPage } from './report-students-list';
 
@@ -20,6 +21,7 @@ addIcons({ 'arrow-back': arrowBack });
   declarations: [ReportStudentsListPage],
   imports: [
     SharedModule,
+    LoadFailureModule,
     ComponentsModule,
     AbsenteeListModule,
     IonHeader,

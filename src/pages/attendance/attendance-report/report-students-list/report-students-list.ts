@@ -12,8 +12,6 @@ import {
   searchStudents,
 } from '../../../../services/attendance-list';
 import { BatchService } from '../../../../services/batch.service';
-import { UserService } from '../../../../services/user.service';
-import { unreadableReply } from '../../../../services/attendance.service';
 import { StudentOrder } from '../../student-order';
 
 /**
@@ -31,7 +29,6 @@ export class ReportStudentsListPage implements OnDestroy {
   private readonly request = injectPageRequest();
   private readonly events = inject(Events);
   private readonly batchService = inject(BatchService);
-  private readonly user = inject(UserService);
   private readonly params = inject(NavParams);
   readonly order = new StudentOrder();
 
@@ -47,6 +44,9 @@ export class ReportStudentsListPage implements OnDestroy {
   students: StudentAttendanceEntry[] = [];
   sortOptions: SortOption[] = [];
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.order.ready.then(() => (this.sortOptions = this.order.options()));
     void this.loadBatchStudentsAttendanceListDay();
@@ -57,15 +57,15 @@ export class ReportStudentsListPage implements OnDestroy {
   }
 
   async loadBatchStudentsAttendanceListDay(): Promise<void> {
+    this.loadFailed = false;
     const noData = () => this.events.publish('alert:event', 'show_error', 'No data');
     const reply = await this.request.load(
       {
         loading: 'Loading absentees',
         refused: noData,
-        failed: (status) => {
-          if (unreadableReply(status)) {
-            this.user.errorHandler();
-          } else if (status !== 500 && status !== 403) {
+        failed: (_status, _error, told) => {
+          this.loadFailed = true;
+          if (!told) {
             noData();
           }
         },

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
+import { LoadFailureModule } from '../../../../components/load-failure/load-failure.module';
 import { SharedModule } from '../../../../shared/shared.module';
 import { ReportSubjectsListPage } from './report-subjects-list';
 
@@ -15,7 +16,17 @@ addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward });
 
 @NgModule({
   declarations: [ReportSubjectsListPage],
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [
+    SharedModule,
+    LoadFailureModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
 })
 export class ReportSubjectsListPageModule {
   static readonly page = ReportSubjectsListPage;

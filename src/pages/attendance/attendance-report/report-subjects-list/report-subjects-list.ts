@@ -5,8 +5,6 @@ import { injectPageRequest } from '../../../../core/page-request';
 import { EmployeeBatch } from '../../../../models/batch';
 import { ClassPeriod } from '../../../../models/class-period';
 import { AttendanceService } from '../../../../services/attendance.service';
-import { UserService } from '../../../../services/user.service';
-import { unreadableReply } from '../../../../services/attendance.service';
 import { loadPeriodAbsenteesPage } from '../../period-absentees';
 
 /** The class periods of one report date with their absentee counts, each opening its absentees. */
@@ -20,7 +18,6 @@ export class ReportSubjectsListPage {
   private readonly nav = injectNavigator();
   private readonly request = injectPageRequest();
   private readonly attendance = inject(AttendanceService);
-  private readonly user = inject(UserService);
   private readonly params = inject(NavParams);
 
   readonly batch: EmployeeBatch = this.params.get('batch') ?? ({} as EmployeeBatch);
@@ -28,16 +25,21 @@ export class ReportSubjectsListPage {
   periods: ClassPeriod[] = [];
   dateLabel: unknown = '';
 
+  /** The last load failed or was refused: the page says so, with a retry, instead of a blank list. */
+  loadFailed = false;
+
   constructor() {
     void this.loadPeriods();
   }
 
   async loadPeriods(): Promise<void> {
+    this.loadFailed = false;
     const reply = await this.request.load(
       {
         loading: 'Loading subjects',
         userId: 'Account not found',
-        failed: (status) => unreadableReply(status) && this.user.errorHandler(),
+        refused: () => (this.loadFailed = true),
+        failed: () => (this.loadFailed = true),
       },
       () => this.attendance.loadPeriodsOn('', this.batch.id, this.date),
     );

@@ -3,7 +3,6 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { Observable } from 'rxjs';
 import { injectNavigator } from '../../../../core/navigation';
 import { injectPageRequest } from '../../../../core/page-request';
-import { unreadableFailure } from '../../../../core/request-failure';
 import { AttachmentFile } from '../../../../models/attachment-file';
 import { ComposeMessageData, IndividualPermissions, MessageThread } from '../../../../models/message';
 import { DevicePlatform } from '../../../../platform/device-platform';
@@ -298,7 +297,7 @@ export class ComposeMessagePage {
 
   /**
    * Sends one request with the token read at set-up; replies are judged by the caller. A failure
-   * gets the app's rule, and the "try again later" toast when the reply was unreadable.
+   * gets the app's rule.
    */
   private send(
     rule: { loading?: string },
@@ -310,11 +309,6 @@ export class ComposeMessagePage {
         withoutToken: true,
         accept: () => true,
         dismissOnFailure: true,
-        failed: (_status, error) => {
-          if (unreadableFailure(error)) {
-            this.userService.errorHandler();
-          }
-        },
       },
       request,
     );
