@@ -117,6 +117,26 @@ describe('FeesPage', () => {
     expect(published).toContainEqual(['toast']);
   });
 
+  it.each([
+    ['a 500', { status: 500 }, 1],
+    ['no answer', { status: 0 }, 1],
+    ['a 404', { status: 404 }, 0],
+  ])(
+    'after %s of the first dues load shows the failure, no total, and one toast at most',
+    async (_c, error, told) => {
+      const page = await build();
+      dueReplies[0].error(error);
+      await tick();
+      expect([page.duesFailed, page.duesLoaded]).toEqual([true, false]);
+      expect(published.filter((p) => p[0] === 'toast')).toHaveLength(told);
+      page.retryDues();
+      await tick();
+      dueReplies[1].next(dues(1500, [{ name: 'Term 2', collection_id: 1 }]));
+      await tick();
+      expect([page.duesFailed, page.duesLoaded, page.totalFeeDue]).toEqual([false, true, 1500]);
+    },
+  );
+
   it('drops the reply of a dues load that a newer one replaced', async () => {
     const page = await build();
     page.selectSegment('dues');

@@ -123,12 +123,6 @@ export class RecipientsListPage {
     this.isLoaded = true;
   }
 
-  errorHandler(): void {
-    this.events.publish('alert:event', 'dismiss_loading');
-    this.isLoaded = true;
-    this.events.publish('toast:show', 'toast.error_try_again_later', 4000);
-  }
-
   /** Merges the entries kept from an earlier visit with the members just loaded. */
   restoreState(): void {
     const kept = this.messageService.getRecipientsArray(this.groupId);
