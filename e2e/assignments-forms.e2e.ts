@@ -147,6 +147,14 @@ test.describe('a teacher', () => {
     await expect(app.locator('page-home')).toBeVisible();
   });
 
+  test('a refused session while the attendees load ends it', async ({ app, school }) => {
+    await openNewAssignment(app);
+    await school.override({ method: 'GET', path: '/api/assignments/new', status: 403, body: {} });
+    await field(createPage(app), 'student_ids').locator('.change-students').click();
+    await expect(app.locator('page-tutorial')).toBeVisible();
+    await expect(app.locator('page-tabs')).toHaveCount(0);
+  });
+
   test('edits an assignment and replaces its attachment', async ({ app, school }) => {
     await openAssignments(app, 'employee');
     await row(app, 'Quadratic equations').click();

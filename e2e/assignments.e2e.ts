@@ -153,6 +153,22 @@ test.describe('a teacher', () => {
     await expect(list(app)).toHaveCount(0);
   });
 
+  for (const [choice, path, open] of [
+    ['the subject to set an assignment in', '/api/employees/subjects', '.create-button'],
+    ['the batch filter', '/api/batches/', '.filter-button'],
+  ] as const) {
+    test(`a refused session while loading ${choice} ends it`, async ({ app, school }) => {
+      await openAssignments(app, 'employee');
+      if (open === '.filter-button') {
+        await list(app).locator('ion-segment-button[value="all_subjects"]').click();
+      }
+      await school.override({ method: 'GET', path, status: 403, body: {} });
+      await list(app).locator(open).click();
+      await expect(app.locator('page-tutorial')).toBeVisible();
+      await expect(app.locator('page-tabs')).toHaveCount(0);
+    });
+  }
+
   test('filters the staff-wide list by batch and subjects', async ({ app, school }) => {
     await school.override({
       method: 'GET',

@@ -1,4 +1,5 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { RequestFailure, failureStatus } from '../../core/request-failure';
 import { AssignmentStudent, AssignmentSubject } from '../../models/assignment';
 import { AssignmentProvider } from '../../services/assignment.provider';
 import { dismissModalOf } from '../modal-dismiss';
@@ -29,6 +30,7 @@ export class AttendeesSelectionComponent implements OnInit {
   isSelectedAll = false;
 
   private readonly assignments = inject(AssignmentProvider);
+  private readonly failure = inject(RequestFailure);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   ngOnInit(): void {
@@ -41,8 +43,9 @@ export class AttendeesSelectionComponent implements OnInit {
         }));
         this.isSelectedAll = this.getIsSelectedAll();
       },
-      // Without the students the content stays blank; the close button still works.
-      error: () => undefined,
+      // Without the students the content stays blank; the close button still works. A refused
+      // session ends it.
+      error: (error: unknown) => failureStatus(error) === 403 && this.failure.handle(error),
     });
   }
 

@@ -1,6 +1,7 @@
 import { Directive, EventEmitter, HostListener, OnDestroy, Output, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { RequestFailure, failureStatus } from '../../core/request-failure';
 import { AssignmentSubject } from '../../models/assignment';
 import { Overlays } from '../../platform/overlays';
 import { AssignmentProvider } from '../../services/assignment.provider';
@@ -29,6 +30,7 @@ export class SelectSubjectDirective implements OnDestroy {
 
   private readonly assignments = inject(AssignmentProvider);
   private readonly overlays = inject(Overlays);
+  private readonly failure = inject(RequestFailure);
   private readonly texts = Object.fromEntries(
     Object.entries(TEXTS).map(([name, [, english]]) => [name, english as string]),
   ) as Record<TextName, string>;
@@ -71,9 +73,13 @@ export class SelectSubjectDirective implements OnDestroy {
         const subjects = reply?.success === true && Array.isArray(reply.subjects) ? reply.subjects : [];
         void (subjects.length ? this.askSubject(subjects) : this.tellNoSubjects());
       },
-      error: () => {
+      error: (error: unknown) => {
         void loading.dismiss();
         this.busy = false;
+        // A refused session ends it; other failures leave the list as it is.
+        if (failureStatus(error) === 403) {
+          this.failure.handle(error);
+        }
       },
     });
   }

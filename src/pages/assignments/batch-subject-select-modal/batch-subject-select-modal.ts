@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { RequestFailure, failureStatus } from '../../../core/request-failure';
 import { AssignmentSubject } from '../../../models/assignment';
 import { WebStorage } from '../../../platform/web-storage';
 import { BatchService } from '../../../services/batch.service';
@@ -40,6 +41,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 export class BatchSubjectSelectModalPage implements OnDestroy {
   private readonly batchesProvider = inject(BatchService);
   private readonly web = inject(WebStorage);
+  private readonly failure = inject(RequestFailure);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** Several subjects (check boxes) or one (radio buttons). */
   @Input() isMultiSelect = false;
@@ -93,8 +95,18 @@ export class BatchSubjectSelectModalPage implements OnDestroy {
           this.chooseBatch(chosen, true);
         }
       },
-      error: () => (this.isBatchessLoading = false),
+      error: (error: unknown) => {
+        this.isBatchessLoading = false;
+        this.endIfRefused(error);
+      },
     });
+  }
+
+  /** A refused session ends it; other failures leave the choice as it is. */
+  private endIfRefused(error: unknown): void {
+    if (failureStatus(error) === 403) {
+      this.failure.handle(error);
+    }
   }
 
   /** The batch select changed. */
@@ -130,7 +142,10 @@ export class BatchSubjectSelectModalPage implements OnDestroy {
             value: subject,
           }));
         },
-        error: () => (this.isSubjectsLoading = false),
+        error: (error: unknown) => {
+          this.isSubjectsLoading = false;
+          this.endIfRefused(error);
+        },
       });
   }
 
