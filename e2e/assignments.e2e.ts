@@ -121,13 +121,17 @@ test.describe('a teacher', () => {
     await expect(toast(app)).toContainText('Something went wrong. Please try again later.');
     await expect(rows(app).nth(3)).toContainText('Trigonometry basics');
 
-    const before = await rows(app).count();
+    const titles = () => rows(app).locator('.assignment-title').allTextContents();
+    const before = await titles();
     const deleted = row(app, 'Statistics project');
     await slideOpen(deleted);
     await deleted.locator('.delete-option').click();
     await expect(row(app, 'Statistics project')).toHaveCount(0);
     await school.waitFor('DELETE', '/api/assignments/203');
-    await expect(rows(app)).toHaveCount(before - 1);
+    // Every other row stays, in its place; the shorter list may bring its next page in below them.
+    await expect
+      .poll(async () => (await titles()).slice(0, before.length - 1))
+      .toEqual(before.filter((title) => title !== 'Statistics project'));
   });
 
   test('deletes from the details after confirming and lands on a fresh list', async ({ app, school }) => {
