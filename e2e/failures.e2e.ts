@@ -9,11 +9,12 @@ import {
 import { expect, test } from './support/test';
 
 /**
- * One screen of each subsystem, driven through the failures a user meets: each must read as a
+ * One screen of each part of the app, driven through the failures a user meets: each must read as a
  * failure (one message, no empty state, no figures) and load again from its retry.
  */
 interface Screen {
-  subsystem: number;
+  /** The part of the app the screen belongs to. */
+  area: string;
   name: string;
   session: Record<string, unknown>;
   /** Opens the screen (the failing request is routed before this). */
@@ -36,7 +37,7 @@ const push =
 
 const SCREENS: Screen[] = [
   {
-    subsystem: 4,
+    area: 'academic',
     name: 'the timetable',
     session: STUDENT_SESSION,
     open: push('TimetablePage'),
@@ -46,7 +47,7 @@ const SCREENS: Screen[] = [
     absent: ['Timetable has not been scheduled yet'],
   },
   {
-    subsystem: 4,
+    area: 'academic',
     name: 'the exam reports',
     session: STUDENT_SESSION,
     open: push('ExamReportsPage'),
@@ -56,7 +57,7 @@ const SCREENS: Screen[] = [
     absent: ['No reports'],
   },
   {
-    subsystem: 4,
+    area: 'academic',
     name: 'a pupil’s subjects',
     session: STUDENT_SESSION,
     open: push('SubjectsPage'),
@@ -66,7 +67,7 @@ const SCREENS: Screen[] = [
     absent: ['No subjects'],
   },
   {
-    subsystem: 5,
+    area: 'attendance',
     name: 'a pupil’s attendance',
     session: STUDENT_SESSION,
     open: push('StudentAttendancePage'),
@@ -76,7 +77,7 @@ const SCREENS: Screen[] = [
     absent: ['Keep it up', 'Total Working Days'],
   },
   {
-    subsystem: 6,
+    area: 'messaging',
     name: 'the inbox',
     session: EMPLOYEE_SESSION,
     open: push('MessagesPage'),
@@ -86,7 +87,7 @@ const SCREENS: Screen[] = [
     absent: ['No conversation'],
   },
   {
-    subsystem: 6,
+    area: 'messaging',
     name: 'a conversation',
     session: EMPLOYEE_SESSION,
     open: async (app) => {
@@ -99,7 +100,7 @@ const SCREENS: Screen[] = [
     absent: [],
   },
   {
-    subsystem: 7,
+    area: 'news',
     name: 'the announcements',
     session: GUARDIAN_SESSION,
     open: push('AnnouncementsPage'),
@@ -109,7 +110,7 @@ const SCREENS: Screen[] = [
     absent: ['No announcements'],
   },
   {
-    subsystem: 8,
+    area: 'assignments',
     name: 'the assignments',
     session: EMPLOYEE_SESSION,
     open: push('AssignmentsPage'),
@@ -119,7 +120,7 @@ const SCREENS: Screen[] = [
     absent: ['No assignments'],
   },
   {
-    subsystem: 8,
+    area: 'assignments',
     name: 'an assignment',
     session: STUDENT_SESSION,
     open: async (app) => {
@@ -132,7 +133,7 @@ const SCREENS: Screen[] = [
     absent: [],
   },
   {
-    subsystem: 9,
+    area: 'leave',
     name: 'the own leave',
     session: EMPLOYEE_SESSION,
     open: push('MyLeavePage'),
@@ -142,7 +143,7 @@ const SCREENS: Screen[] = [
     absent: ['No leaves listed'],
   },
   {
-    subsystem: 10,
+    area: 'fees',
     name: 'the fees due',
     session: GUARDIAN_SESSION,
     open: push('FeesPage'),
@@ -152,7 +153,7 @@ const SCREENS: Screen[] = [
     absent: ['Total Fees Due', 'No Dues'],
   },
   {
-    subsystem: 10,
+    area: 'fees',
     name: 'paying all fees',
     session: GUARDIAN_SESSION,
     open: async (app) => {
@@ -165,7 +166,7 @@ const SCREENS: Screen[] = [
     absent: ['No Dues'],
   },
   {
-    subsystem: 10,
+    area: 'fees',
     name: 'a fee’s details',
     session: GUARDIAN_SESSION,
     open: async (app) => {
@@ -192,7 +193,7 @@ const errorToast = (app: Page) =>
   app.locator('ion-toast').filter({ hasText: 'Something went wrong. Please try again later.' });
 
 for (const screen of SCREENS) {
-  test.describe(`subsystem ${screen.subsystem}: ${screen.name}`, () => {
+  test.describe(`${screen.area}: ${screen.name}`, () => {
     for (const [failure, answer] of FAILURES) {
       test(`after ${failure} shows one failure, no empty state, and loads again from its retry`, async ({
         app,
@@ -223,7 +224,7 @@ for (const screen of SCREENS) {
 /** Screens that went blank after a failure the app-wide rule does not word (no toast for these). */
 const QUIET: Screen[] = [
   {
-    subsystem: 4,
+    area: 'academic',
     name: 'a batch’s subjects',
     session: EMPLOYEE_SESSION,
     open: async (app) => {
@@ -247,7 +248,7 @@ const QUIET_FAILURES: [string, (route: Route) => Promise<void>][] = [
 ];
 
 for (const screen of QUIET) {
-  test.describe(`subsystem ${screen.subsystem}: ${screen.name}`, () => {
+  test.describe(`${screen.area}: ${screen.name}`, () => {
     for (const [failure, answer] of QUIET_FAILURES) {
       test(`after ${failure} says it failed, not empty, and loads again from its retry`, async ({ app }) => {
         await openSignedIn(app, {}, screen.session);

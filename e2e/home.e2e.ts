@@ -149,7 +149,7 @@ test.describe('dashboard', () => {
     await expect(app.locator('page-tutorial')).toBeVisible();
     await expect(app.locator('page-tabs')).toHaveCount(0);
     await expect.poll(() => storageKeys(app)).not.toContain('accesstoken');
-    expect(await readStorage(app, 'userrole')).toBeUndefined();
+    await expect.poll(() => readStorage(app, 'userrole')).toBeUndefined();
     await school.waitFor('DELETE', '/api/app_tokens/51');
   });
 });

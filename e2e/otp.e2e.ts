@@ -201,10 +201,13 @@ test.describe('login confirmation', () => {
     await page.locator('.confirm').click();
     await expect(app.locator('page-tabs')).toBeVisible();
     await expect.poll(() => readStorage(app, 'accesstoken')).toBe('tok-guardian;student_id=42');
-    expect(await readStorage(app, 'userrole')).toBe('guardian');
-    expect(await readStorage(app, 'userid')).toBe(42);
-    expect(await readStorage(app, '')).toBe(7);
-    expect(await readStorage(app, 'accesstokens')).toHaveLength(2);
+    // The session's keys are written one after the other while the tab shell is drawn.
+    await expect.poll(() => readStorage(app, 'userrole')).toBe('guardian');
+    await expect.poll(() => readStorage(app, 'userid')).toBe(42);
+    await expect.poll(() => readStorage(app, '')).toBe(7);
+    await expect
+      .poll(async () => ((await readStorage(app, 'accesstokens')) as unknown[] | undefined)?.length)
+      .toBe(2);
     await expect.poll(async () => ((await readStorage(app, 'accounts')) as unknown[])?.length).toBe(3);
     expect(await app.evaluate(() => localStorage.getItem('accesstoken'))).toBeNull();
   });

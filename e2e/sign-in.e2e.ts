@@ -110,9 +110,12 @@ test.describe('password sign-in', () => {
   test("a guardian's session holds the first child's token and both children", async ({ app }) => {
     await signIn(app, 'parent', 'parent123');
     await expect(app.locator('page-tabs')).toBeVisible();
+    // The session's keys are written one after the other while the tab shell is drawn.
     await expect.poll(() => readStorage(app, 'accesstoken')).toBe('tok-guardian;student_id=42');
-    expect(await readStorage(app, 'userid')).toBe(42);
-    expect(((await readStorage(app, 'accounts')) as unknown[]).length).toBe(2);
+    await expect.poll(() => readStorage(app, 'userid')).toBe(42);
+    await expect
+      .poll(async () => ((await readStorage(app, 'accounts')) as unknown[] | undefined)?.length)
+      .toBe(2);
   });
 
   test('empty fields show the toast and both messages, and send nothing', async ({ app, school }) => {
