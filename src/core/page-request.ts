@@ -20,8 +20,9 @@ export interface RequestRule<T> {
    */
   userId?: string | true;
   /**
-   * Whether a reply counts. By default only a reply whose `success` is exactly true does; lists
-   * whose replies carry no flag pass `() => true`.
+   * Whether a reply counts, for this page alone. Without it the service method's own rule holds
+   * (`judgedBy`: a reply without the `success` flag), else only a reply whose `success` is
+   * exactly true counts.
    */
   accept?: (reply: T) => boolean;
   /** Runs for a reply that arrived but does not count (after the indicator went). */
@@ -63,6 +64,12 @@ export interface RequestRule<T> {
    */
   dismissOnFailure?: boolean;
   /**
+   * The indicator this request shares with others (`PageRequest.together`, no `loading` here): a
+   * failure takes it down at once, before its toast or sign-out; a reply leaves it up for the
+   * others.
+   */
+  indicator?: SharedIndicator;
+  /**
    * Whether the answer is still wanted when it arrives (a list that started over since, a page
    * gone by its own count). An unwanted reply or failure is dropped without a word once the
    * indicator went.
@@ -86,6 +93,36 @@ export interface RequestRule<T> {
 export interface RequestRound {
   /** A failure of the round has gone by the common rule. */
   told: boolean;
+}
+
+/** One loading indicator shown for several requests (see `PageRequest.together`). */
+export interface SharedIndicator {
+  /** Whether it is still shown: no failure has taken it down and the requests have not all ended. */
+  up: boolean;
+}
+
+/** Where a service method's reply carries its own rule of what counts (see `judgedBy`). */
+const REPLY_RULE: unique symbol = Symbol('reply rule');
+
+/** A service method's reply that says itself which replies count. */
+export type JudgedReply<T> = Observable<T> & { readonly [REPLY_RULE]: (reply: T) => boolean };
+
+/**
+ * Marks a service method's reply with what counts as success for it, so that every page sending
+ * it gets that rule without repeating it (a page's own `accept` still overrides it).
+ */
+export function judgedBy<T>(reply: Observable<T>, accept: (reply: T) => boolean): JudgedReply<T> {
+  return Object.assign(reply, { [REPLY_RULE]: accept });
+}
+
+/** Every reply that arrives counts: lists and records the server sends without a flag. */
+export function anyReply<T>(reply: Observable<T>): JudgedReply<T> {
+  return judgedBy(reply, () => true);
+}
+
+/** The rule a service method's reply carries, if any. */
+function replyRule<T>(sent: Observable<T> | Promise<T>): ((reply: T) => boolean) | undefined {
+  return (sent as Partial<JudgedReply<T>>)[REPLY_RULE];
 }
 
 /** What an abandoned request answers inside `load`. */
@@ -137,8 +174,10 @@ export class PageRequest {
       return undefined;
     }
     let reply: T;
+    let accept = rule.accept ?? succeeded;
     try {
       const sent = send(session);
+      accept = rule.accept ?? replyRule(sent) ?? succeeded;
       const answer: T | typeof ABANDONED = !isObservable(sent)
         ? await sent
         : rule.until
@@ -161,11 +200,33 @@ export class PageRequest {
     if (this.destroyed || (rule.wanted && !rule.wanted())) {
       return undefined;
     }
-    if (!(rule.accept ?? succeeded)(reply)) {
+    if (!accept(reply)) {
       rule.refused?.(reply);
       return undefined;
     }
     return reply;
+  }
+
+  /**
+   * Sends several requests under one indicator: `loading` shows once, `start` sends the requests
+   * (each `load` with `indicator` in its rule) and answers their promises, and the indicator goes
+   * when all of them have ended, or at the first failure among them (before its toast, so that a
+   * sign-out's own indicator is not taken down later). Answers once all have ended.
+   */
+  async together(
+    loading: string,
+    start: (indicator: SharedIndicator) => readonly Promise<unknown>[],
+  ): Promise<void> {
+    const indicator: SharedIndicator = { up: true };
+    this.events.publish('alert:event', 'show_loading', loading);
+    try {
+      await Promise.allSettled(start(indicator));
+    } finally {
+      if (indicator.up) {
+        indicator.up = false;
+        this.events.publish('alert:event', 'dismiss_loading');
+      }
+    }
   }
 
   /**
@@ -209,7 +270,13 @@ export class PageRequest {
   private fail<T>(rule: RequestRule<T>, error: unknown): void {
     let status = failureStatus(error);
     let told = toldByRule(error, rule.tellEveryFailure);
-    const dismiss = !!rule.loading || !!rule.dismissOnFailure;
+    // A shared indicator goes with the first failure among its requests, once.
+    const indicator = rule.indicator;
+    const shared = indicator?.up === true;
+    if (indicator) {
+      indicator.up = false;
+    }
+    const dismiss = !!rule.loading || !!rule.dismissOnFailure || shared;
     if (rule.wanted && !rule.wanted()) {
       if (dismiss) {
         this.events.publish('alert:event', 'dismiss_loading');
