@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { Events } from '../platform/events';
 import { UserService } from '../services/user.service';
-import { PageRequest, RequestRule, anyReply, injectPageRequest, judgedBy } from './page-request';
+import { anyReply, judgedBy } from '../services/reply-rule';
+import { PageRequest, RequestRule, injectPageRequest } from './page-request';
 import { RequestFailure } from './request-failure';
 
 @Component({ template: '', standalone: true })

@@ -2,6 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { Observable, firstValueFrom, isObservable, takeUntil } from 'rxjs';
 import { Events } from '../platform/events';
 import { UserService } from '../services/user.service';
+import { replyRule } from '../services/reply-rule';
 import { RequestFailure, failureStatus, toldByRule, unreadableFailure } from './request-failure';
 
 /** What a page's request is sent with: the stored token and, when asked for, the user id. */
@@ -99,30 +100,6 @@ export interface RequestRound {
 export interface SharedIndicator {
   /** Whether it is still shown: no failure has taken it down and the requests have not all ended. */
   up: boolean;
-}
-
-/** Where a service method's reply carries its own rule of what counts (see `judgedBy`). */
-const REPLY_RULE: unique symbol = Symbol('reply rule');
-
-/** A service method's reply that says itself which replies count. */
-export type JudgedReply<T> = Observable<T> & { readonly [REPLY_RULE]: (reply: T) => boolean };
-
-/**
- * Marks a service method's reply with what counts as success for it, so that every page sending
- * it gets that rule without repeating it (a page's own `accept` still overrides it).
- */
-export function judgedBy<T>(reply: Observable<T>, accept: (reply: T) => boolean): JudgedReply<T> {
-  return Object.assign(reply, { [REPLY_RULE]: accept });
-}
-
-/** Every reply that arrives counts: lists and records the server sends without a flag. */
-export function anyReply<T>(reply: Observable<T>): JudgedReply<T> {
-  return judgedBy(reply, () => true);
-}
-
-/** The rule a service method's reply carries, if any. */
-function replyRule<T>(sent: Observable<T> | Promise<T>): ((reply: T) => boolean) | undefined {
-  return (sent as Partial<JudgedReply<T>>)[REPLY_RULE];
 }
 
 /** What an abandoned request answers inside `load`. */

@@ -136,7 +136,6 @@ export class MyLeavePage {
       {
         loading,
         userId: 'User not found',
-        accept: () => true,
         failed: () => this.failed('leaves'),
       },
       ({ token, userId }) => this.leaveService.loadEmployeeLeaveList(token, userId ?? undefined),
