@@ -333,6 +333,24 @@ describe('PageRequest', () => {
       expect(failed).toEqual([403, 500]);
     });
 
+    it('with the first end taking it down, goes at the first reply and only once', async () => {
+      const first = new Subject<{ success: boolean }>();
+      const second = new Subject<{ success: boolean }>();
+      const page = helper();
+      const done = page.together(
+        'Loading leaves',
+        (indicator) => [page.load({ indicator }, () => first), page.load({ indicator }, () => second)],
+        { downAtFirst: true },
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      second.next({ success: false });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual(['show_loading Loading leaves', 'dismiss_loading']);
+      first.next({ success: true });
+      await done;
+      expect(calls).toEqual(['show_loading Loading leaves', 'dismiss_loading']);
+    });
+
     it('takes it down when a page gone or a refused reply ends the requests', async () => {
       const page = helper();
       const done = page.together('Loading x', (indicator) => [

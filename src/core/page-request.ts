@@ -67,7 +67,7 @@ export interface RequestRule<T> {
   /**
    * The indicator this request shares with others (`PageRequest.together`, no `loading` here): a
    * failure takes it down at once, before its toast or sign-out; a reply leaves it up for the
-   * others.
+   * others unless the first end takes it down.
    */
   indicator?: SharedIndicator;
   /**
@@ -98,9 +98,14 @@ export interface RequestRound {
 
 /** One loading indicator shown for several requests (see `PageRequest.together`). */
 export interface SharedIndicator {
-  /** Whether it is still shown: no failure has taken it down and the requests have not all ended. */
+  /** Whether it is still shown: no request has taken it down and they have not all ended. */
   up: boolean;
+  /** The first request to end, with a reply or a failure, takes it down. */
+  readonly downAtFirst: boolean;
 }
+
+/** The indicator a request loads under: its own phrase, or one it shares with others. */
+export type IndicatorRule = Pick<RequestRule<unknown>, 'loading'> | { indicator: SharedIndicator };
 
 /** What an abandoned request answers inside `load`. */
 const ABANDONED: unique symbol = Symbol('abandoned');
@@ -160,6 +165,7 @@ export class PageRequest {
         : rule.until
           ? await firstValueFrom(sent.pipe(takeUntil(rule.until)), { defaultValue: ABANDONED })
           : await firstValueFrom(sent);
+      this.endShared(rule);
       if (answer === ABANDONED) {
         if (rule.loading) {
           this.events.publish('alert:event', 'dismiss_loading');
@@ -188,13 +194,15 @@ export class PageRequest {
    * Sends several requests under one indicator: `loading` shows once, `start` sends the requests
    * (each `load` with `indicator` in its rule) and answers their promises, and the indicator goes
    * when all of them have ended, or at the first failure among them (before its toast, so that a
-   * sign-out's own indicator is not taken down later). Answers once all have ended.
+   * sign-out's own indicator is not taken down later); with `downAtFirst`, at the first reply
+   * too. Answers once all have ended.
    */
   async together(
     loading: string,
     start: (indicator: SharedIndicator) => readonly Promise<unknown>[],
+    options: { downAtFirst?: boolean } = {},
   ): Promise<void> {
-    const indicator: SharedIndicator = { up: true };
+    const indicator: SharedIndicator = { up: true, downAtFirst: options.downAtFirst === true };
     this.events.publish('alert:event', 'show_loading', loading);
     try {
       await Promise.allSettled(start(indicator));
@@ -242,6 +250,15 @@ export class PageRequest {
       return undefined;
     }
     return { token, userId };
+  }
+
+  /** A reply of a request whose shared indicator goes with the first end takes it down. */
+  private endShared<T>(rule: RequestRule<T>): void {
+    const indicator = rule.indicator;
+    if (indicator?.up && indicator.downAtFirst) {
+      indicator.up = false;
+      this.events.publish('alert:event', 'dismiss_loading');
+    }
   }
 
   private fail<T>(rule: RequestRule<T>, error: unknown): void {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { JudgedReply, anyReply } from './reply-rule';
 

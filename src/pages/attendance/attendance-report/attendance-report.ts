@@ -94,10 +94,12 @@ export class AttendanceReportPage {
     if (!(await this.request.readSession())) {
       return;
     }
-    await this.request.together(REPORT_LOADING, (indicator) => [
-      this.loadOverview(indicator),
-      this.loadAttendanceInMonth(indicator),
-    ]);
+    // The first of the two to end takes the indicator down.
+    await this.request.together(
+      REPORT_LOADING,
+      (indicator) => [this.loadOverview(indicator), this.loadAttendanceInMonth(indicator)],
+      { downAtFirst: true },
+    );
   }
 
   /** The Overviews tab: its data again. */
