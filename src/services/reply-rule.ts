@@ -1,5 +1,9 @@
 import type { Observable } from 'rxjs';
 
+// What counts as success for a reply belongs to the service method that asks for it: most of the
+// school's replies carry `success: true`, some lists and records carry no flag at all. A method of
+// the second kind marks its reply here, and the page-request helper reads the mark.
+
 /** Where a service method's reply carries its own rule of what counts (see `judgedBy`). */
 const REPLY_RULE: unique symbol = Symbol('reply rule');
 
