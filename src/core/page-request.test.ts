@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { Events } from '../platform/events';
 import { UserService } from '../services/user.service';
+import { anyReply, judgedBy } from '../services/reply-rule';
 import { PageRequest, RequestRule, injectPageRequest } from './page-request';
 import { RequestFailure } from './request-failure';
 
@@ -273,6 +274,91 @@ describe('PageRequest', () => {
       expect(await result).toBeUndefined();
       expect(calls).toEqual(['show_loading Loading x', 'dismiss_loading']);
       expect(failed).toEqual([]);
+    });
+  });
+
+  describe('the success rule of the service method', () => {
+    it.each([
+      ['marked as any reply', () => anyReply(of({ rows: [] })), undefined, true],
+      ['judged by its own rule, refused', () => judgedBy(of({ ok: 0 }), (r) => r.ok === 1), undefined, false],
+      ['judged by its own rule, taken', () => judgedBy(of({ ok: 1 }), (r) => r.ok === 1), undefined, true],
+      ['not marked, no flag', () => of({ rows: [] }), undefined, false],
+      ['marked, but the page refuses it', () => anyReply(of({ rows: [] })), () => false, false],
+    ])('a reply %s', async (_case, reply, accept, counts) => {
+      const refused: unknown[] = [];
+      const { result } = run<object>({ accept, refused: (r) => refused.push(r) }, reply);
+      const answer = await result;
+      expect([answer !== undefined, refused.length]).toEqual([counts, counts ? 0 : 1]);
+    });
+  });
+
+  describe('several requests under one indicator', () => {
+    it('shows it once and takes it down when the last request has ended, not at each reply', async () => {
+      const first = new Subject<{ success: boolean }>();
+      const second = new Subject<{ success: boolean }>();
+      const page = helper();
+      const answers: unknown[] = [];
+      const done = page.together('Loading fees', (indicator) => [
+        page.load({ indicator }, () => first).then((r) => answers.push(r)),
+        page.load({ indicator }, () => second).then((r) => answers.push(r)),
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual(['show_loading Loading fees']);
+      second.next({ success: true });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual(['show_loading Loading fees']);
+      first.next({ success: true });
+      await done;
+      expect(calls).toEqual(['show_loading Loading fees', 'dismiss_loading']);
+      expect(answers).toEqual([{ success: true }, { success: true }]);
+    });
+
+    it('takes it down at the first failure, before the common rule, and only once', async () => {
+      const last = new Subject<{ success: boolean }>();
+      const page = helper();
+      const failed: number[] = [];
+      const done = page.together('Loading report', (indicator) => [
+        page.load({ indicator, failed: (s) => failed.push(s) }, () => throwError(() => ({ status: 403 }))),
+        page.load({ indicator, failed: (s) => failed.push(s) }, () => throwError(() => ({ status: 500 }))),
+        page.load({ indicator }, () => last),
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      last.next({ success: true });
+      await done;
+      expect(calls).toEqual([
+        'show_loading Loading report',
+        'failure 403 dismiss=true',
+        'failure 500 dismiss=false',
+      ]);
+      expect(failed).toEqual([403, 500]);
+    });
+
+    it('with the first end taking it down, goes at the first reply and only once', async () => {
+      const first = new Subject<{ success: boolean }>();
+      const second = new Subject<{ success: boolean }>();
+      const page = helper();
+      const done = page.together(
+        'Loading leaves',
+        (indicator) => [page.load({ indicator }, () => first), page.load({ indicator }, () => second)],
+        { downAtFirst: true },
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      second.next({ success: false });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual(['show_loading Loading leaves', 'dismiss_loading']);
+      first.next({ success: true });
+      await done;
+      expect(calls).toEqual(['show_loading Loading leaves', 'dismiss_loading']);
+    });
+
+    it('takes it down when a page gone or a refused reply ends the requests', async () => {
+      const page = helper();
+      const done = page.together('Loading x', (indicator) => [
+        page.load({ indicator }, () => of({ success: false })),
+      ]);
+      destroy();
+      await done;
+      expect(calls).toEqual(['show_loading Loading x', 'dismiss_loading']);
     });
   });
 });

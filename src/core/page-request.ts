@@ -2,6 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { Observable, firstValueFrom, isObservable, takeUntil } from 'rxjs';
 import { Events } from '../platform/events';
 import { UserService } from '../services/user.service';
+import { replyRule } from '../services/reply-rule';
 import { RequestFailure, failureStatus, toldByRule, unreadableFailure } from './request-failure';
 
 /** What a page's request is sent with: the stored token and, when asked for, the user id. */
@@ -20,8 +21,9 @@ export interface RequestRule<T> {
    */
   userId?: string | true;
   /**
-   * Whether a reply counts. By default only a reply whose `success` is exactly true does; lists
-   * whose replies carry no flag pass `() => true`.
+   * Whether a reply counts, for this page alone. Without it the service method's own rule holds
+   * (`judgedBy`: a reply without the `success` flag), else only a reply whose `success` is
+   * exactly true counts.
    */
   accept?: (reply: T) => boolean;
   /** Runs for a reply that arrived but does not count (after the indicator went). */
@@ -63,6 +65,12 @@ export interface RequestRule<T> {
    */
   dismissOnFailure?: boolean;
   /**
+   * The indicator this request shares with others (`PageRequest.together`, no `loading` here): a
+   * failure takes it down at once, before its toast or sign-out; a reply leaves it up for the
+   * others unless the first end takes it down.
+   */
+  indicator?: SharedIndicator;
+  /**
    * Whether the answer is still wanted when it arrives (a list that started over since, a page
    * gone by its own count). An unwanted reply or failure is dropped without a word once the
    * indicator went.
@@ -87,6 +95,17 @@ export interface RequestRound {
   /** A failure of the round has gone by the common rule. */
   told: boolean;
 }
+
+/** One loading indicator shown for several requests (see `PageRequest.together`). */
+export interface SharedIndicator {
+  /** Whether it is still shown: no request has taken it down and they have not all ended. */
+  up: boolean;
+  /** The first request to end, with a reply or a failure, takes it down. */
+  readonly downAtFirst: boolean;
+}
+
+/** The indicator a request loads under: its own phrase, or one it shares with others. */
+export type IndicatorRule = Pick<RequestRule<unknown>, 'loading'> | { indicator: SharedIndicator };
 
 /** What an abandoned request answers inside `load`. */
 const ABANDONED: unique symbol = Symbol('abandoned');
@@ -137,13 +156,16 @@ export class PageRequest {
       return undefined;
     }
     let reply: T;
+    let accept = rule.accept ?? succeeded;
     try {
       const sent = send(session);
+      accept = rule.accept ?? replyRule(sent) ?? succeeded;
       const answer: T | typeof ABANDONED = !isObservable(sent)
         ? await sent
         : rule.until
           ? await firstValueFrom(sent.pipe(takeUntil(rule.until)), { defaultValue: ABANDONED })
           : await firstValueFrom(sent);
+      this.endShared(rule);
       if (answer === ABANDONED) {
         if (rule.loading) {
           this.events.publish('alert:event', 'dismiss_loading');
@@ -161,11 +183,35 @@ export class PageRequest {
     if (this.destroyed || (rule.wanted && !rule.wanted())) {
       return undefined;
     }
-    if (!(rule.accept ?? succeeded)(reply)) {
+    if (!accept(reply)) {
       rule.refused?.(reply);
       return undefined;
     }
     return reply;
+  }
+
+  /**
+   * Sends several requests under one indicator: `loading` shows once, `start` sends the requests
+   * (each `load` with `indicator` in its rule) and answers their promises, and the indicator goes
+   * when all of them have ended, or at the first failure among them (before its toast, so that a
+   * sign-out's own indicator is not taken down later); with `downAtFirst`, at the first reply
+   * too. Answers once all have ended.
+   */
+  async together(
+    loading: string,
+    start: (indicator: SharedIndicator) => readonly Promise<unknown>[],
+    options: { downAtFirst?: boolean } = {},
+  ): Promise<void> {
+    const indicator: SharedIndicator = { up: true, downAtFirst: options.downAtFirst === true };
+    this.events.publish('alert:event', 'show_loading', loading);
+    try {
+      await Promise.allSettled(start(indicator));
+    } finally {
+      if (indicator.up) {
+        indicator.up = false;
+        this.events.publish('alert:event', 'dismiss_loading');
+      }
+    }
   }
 
   /**
@@ -206,10 +252,25 @@ export class PageRequest {
     return { token, userId };
   }
 
+  /** A reply of a request whose shared indicator goes with the first end takes it down. */
+  private endShared<T>(rule: RequestRule<T>): void {
+    const indicator = rule.indicator;
+    if (indicator?.up && indicator.downAtFirst) {
+      indicator.up = false;
+      this.events.publish('alert:event', 'dismiss_loading');
+    }
+  }
+
   private fail<T>(rule: RequestRule<T>, error: unknown): void {
     let status = failureStatus(error);
     let told = toldByRule(error, rule.tellEveryFailure);
-    const dismiss = !!rule.loading || !!rule.dismissOnFailure;
+    // A shared indicator goes with the first failure among its requests, once.
+    const indicator = rule.indicator;
+    const shared = indicator?.up === true;
+    if (indicator) {
+      indicator.up = false;
+    }
+    const dismiss = !!rule.loading || !!rule.dismissOnFailure || shared;
     if (rule.wanted && !rule.wanted()) {
       if (dismiss) {
         this.events.publish('alert:event', 'dismiss_loading');

@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppConfig } from '../config/app-config';
 import { AnnouncementsService } from './announcements.service';
+import { replyRule } from './reply-rule';
 
 describe('AnnouncementsService', () => {
   let service: AnnouncementsService;
@@ -63,5 +64,9 @@ describe('AnnouncementsService', () => {
     service.loadAnnouncements('t', 0).subscribe({ error: (e: { status: number }) => (status = e.status) });
     server.expectOne(api('api/news.json?page=0')).flush({}, { status: 500, statusText: 'Server Error' });
     expect(status).toBe(500);
+  });
+
+  it('says that a comment deletion counts whatever it answers', () => {
+    expect(replyRule(service.deleteComment('t', 1, 2))?.({})).toBe(true);
   });
 });

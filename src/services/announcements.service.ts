@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
+import { JudgedReply, anyReply } from './reply-rule';
 
 /** A page of announcements. */
 export interface AnnouncementsReply {
@@ -48,9 +49,12 @@ export class AnnouncementsService {
     );
   }
 
-  deleteComment(_token: unknown, id: unknown, commentId: unknown): Observable<CommentReply> {
-    return this.http.delete<CommentReply>(
-      `${AppConfig.APP_API_URL}api/news/${enc(id)}/delete_comment.json?comment_id=${enc(commentId)}`,
+  /** Deletes a comment; any reply means it went (the page then reads the flag itself). */
+  deleteComment(_token: unknown, id: unknown, commentId: unknown): JudgedReply<CommentReply> {
+    return anyReply(
+      this.http.delete<CommentReply>(
+        `${AppConfig.APP_API_URL}api/news/${enc(id)}/delete_comment.json?comment_id=${enc(commentId)}`,
+      ),
     );
   }
 }

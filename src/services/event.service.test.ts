@@ -3,8 +3,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppConfig } from '../config/app-config';
 import { EventService } from './event.service';
+import { replyRule } from './reply-rule';
 
 describe('EventService', () => {
+  it('says that its replies count without a success flag', () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    expect(replyRule(TestBed.inject(EventService).loadEvents('t', 'all'))?.({})).toBe(true);
+  });
+
   it.each([
     [['fees', '', ''], 'api/events?event_type=fees'],
     [['exams', '2018-2-28', 'past'], 'api/events?event_type=exams&search=past&date=2018-2-28'],

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
+import { JudgedReply, anyReply } from './reply-rule';
 
 /** The kinds of event lists the calendar shows; also the values of `event_type`. */
 export type EventType = 'all' | 'exams' | 'holidays' | 'fees';
@@ -30,14 +30,14 @@ export class EventService {
   /**
    * One window of events. Without a search the server chooses the window; with "past" or
    * "future" it answers the window that ends (or starts) on `date`. The date goes only with a
-   * search.
+   * search. Every reply counts (no success flag).
    */
   loadEvents(
     _token: unknown = '',
     eventType = '',
     date = '',
     search: EventSearch | '' = '',
-  ): Observable<EventsReply> {
+  ): JudgedReply<EventsReply> {
     let query = '';
     if (eventType !== '') {
       query = `?event_type=${enc(eventType)}`;
@@ -47,6 +47,6 @@ export class EventService {
     } else if (search !== '') {
       query = `?search=${enc(search)}&date=${enc(date)}`;
     }
-    return this.http.get<EventsReply>(`${AppConfig.APP_API_URL}api/events${query}`);
+    return anyReply(this.http.get<EventsReply>(`${AppConfig.APP_API_URL}api/events${query}`));
   }
 }

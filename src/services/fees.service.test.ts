@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppConfig } from '../config/app-config';
 import { FeesService } from './fees.service';
+import { replyRule } from './reply-rule';
 
 const api = (path: string) => AppConfig.APP_API_URL + path;
 
@@ -51,5 +52,9 @@ describe('FeesService', () => {
     requests[0].flush({}, { status: 500, statusText: 'Server error' });
     requests[1].flush({}, { status: 403, statusText: 'Forbidden' });
     expect(statuses).toEqual([500, 403]);
+  });
+
+  it('says that the pay-all details count without a success flag', () => {
+    expect(replyRule(service.loadPayAllFeesDetails())?.({})).toBe(true);
   });
 });

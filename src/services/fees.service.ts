@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
+import { JudgedReply, anyReply } from './reply-rule';
 
 /** The reply to the due or the paid fee list; `fees` becomes a `FeeList`. */
 export interface FeeListReply {
@@ -57,11 +58,14 @@ export class FeesService {
     );
   }
 
-  loadPayAllFeesDetails(batchId: number | string = NO_BATCH): Observable<PayAllFeesReply> {
+  /** The pay-all details; every reply counts (no success flag). */
+  loadPayAllFeesDetails(batchId: number | string = NO_BATCH): JudgedReply<PayAllFeesReply> {
     const query =
       batchId === NO_BATCH || batchId === undefined || batchId === null
         ? ''
         : `?batch_id=${encodeURIComponent(String(batchId))}`;
-    return this.http.get<PayAllFeesReply>(`${AppConfig.APP_API_URL}api/finances/pay_all_fees${query}`);
+    return anyReply(
+      this.http.get<PayAllFeesReply>(`${AppConfig.APP_API_URL}api/finances/pay_all_fees${query}`),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppConfig } from '../config/app-config';
 import { GalleryService, galleryUserKey, galleryVisitStamp } from './gallery.service';
+import { replyRule } from './reply-rule';
 
 describe('GalleryService', () => {
   it('asks for a page of albums and a page of an album, encoding the values', () => {
@@ -19,6 +20,11 @@ describe('GalleryService', () => {
     server.expectOne({ method: 'GET', url: api('api/galleries/12/show_album?page=1') }).flush({});
     server.expectOne({ method: 'GET', url: api('api/galleries/1%2F2%3Fx/show_album?page=2') }).flush({});
     server.verify();
+  });
+
+  it("says that an album's photos count without a success flag", () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    expect(replyRule(TestBed.inject(GalleryService).loadPhotos('t', 12, 1))?.({})).toBe(true);
   });
 });
 

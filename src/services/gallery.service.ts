@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
+import { JudgedReply, anyReply } from './reply-rule';
 
 /** A reply of the gallery, used as it comes (its `success` is not looked at). */
 export type GalleryReply = Record<string, unknown>;
@@ -17,9 +18,12 @@ export class GalleryService {
     return this.http.get<GalleryReply>(`${AppConfig.APP_API_URL}api/galleries?page=${enc(page)}`);
   }
 
-  loadPhotos(_token: unknown = '', albumId: unknown = '', page = 0): Observable<GalleryReply> {
-    return this.http.get<GalleryReply>(
-      `${AppConfig.APP_API_URL}api/galleries/${enc(albumId)}/show_album?page=${enc(page)}`,
+  /** One page of an album's photos; every reply counts (no success flag). */
+  loadPhotos(_token: unknown = '', albumId: unknown = '', page = 0): JudgedReply<GalleryReply> {
+    return anyReply(
+      this.http.get<GalleryReply>(
+        `${AppConfig.APP_API_URL}api/galleries/${enc(albumId)}/show_album?page=${enc(page)}`,
+      ),
     );
   }
 }

@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { LeaveService } from './leave.service';
+import { replyRule } from './reply-rule';
 
 const base = () => `${AppConfig.APP_API_URL}api/employees/`;
 
@@ -144,5 +145,10 @@ describe('LeaveService', () => {
       .subscribe({ error: (error: { status: number }) => (status = error.status) });
     server.expectOne(`${base()}61/leaves/overview`).flush({}, { status: 500, statusText: 'Server Error' });
     expect(status).toBe(500);
+  });
+
+  it('says that the leave list counts without a success flag, the overview not', () => {
+    expect(replyRule(service.loadEmployeeLeaveList('t', 1))?.({})).toBe(true);
+    expect(replyRule(service.loadLeaveOverview('t', 1))).toBeUndefined();
   });
 });

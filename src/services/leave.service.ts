@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
+import { JudgedReply, anyReply } from './reply-rule';
 
 /** A reply of the leave requests: a `success` flag, the data, and on refusal a `description`. */
 export interface LeaveReply {
@@ -40,8 +41,9 @@ export class LeaveService {
     return `${AppConfig.APP_API_URL}api/employees/${enc(employeeId)}/leaves${rest}`;
   }
 
-  loadEmployeeLeaveList(_token: unknown, employeeId: RequestValue = '0'): Observable<LeaveListReply> {
-    return this.http.get<LeaveListReply>(this.url(employeeId));
+  /** The leave list; every reply counts, it carries no success flag. */
+  loadEmployeeLeaveList(_token: unknown, employeeId: RequestValue = '0'): JudgedReply<LeaveListReply> {
+    return anyReply(this.http.get<LeaveListReply>(this.url(employeeId)));
   }
 
   loadLeaveOverview(_token: unknown, employeeId: RequestValue = '0'): Observable<LeaveReply> {

@@ -5,6 +5,7 @@ import { AppConfig } from '../config/app-config';
 import { AttachmentFile } from '../models/attachment-file';
 import { RecipientEntry, RecipientGroup, SelectionState } from '../models/recipient-group';
 import { MessageService } from './message.service';
+import { replyRule } from './reply-rule';
 
 const API = AppConfig.APP_API_URL;
 
@@ -25,6 +26,17 @@ const file = (overrides: Partial<AttachmentFile> = {}): AttachmentFile => ({
 });
 
 describe('MessageService requests', () => {
+  it('says that the rights of writing count without a success flag', () => {
+    const { service } = setup();
+    expect(
+      replyRule(service.getMessagePermissons('t'))?.({
+        canMessageStudents: false,
+        canMessageParents: false,
+        canMessageEmployees: false,
+      }),
+    ).toBe(true);
+  });
+
   it.each([
     ['loadThreads', (s: MessageService) => s.loadThreads('t', 2), 'GET', 'api/messages?page=2'],
     [

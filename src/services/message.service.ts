@@ -10,6 +10,7 @@ import {
   RecipientGroup,
   SelectionState,
 } from '../models/recipient-group';
+import { JudgedReply, anyReply } from './reply-rule';
 
 /** A reply of the message server, under its own (snake_case) keys. */
 export interface MessageReply {
@@ -171,17 +172,19 @@ export class MessageService {
     return this.http.get<MessageReply>(`${this.base}/quick_contacts`);
   }
 
-  /** The quick contacts' three rights of writing, nothing else of the reply. */
-  getMessagePermissons(token: unknown = ''): Observable<MessagePermissions> {
-    return this.getQuickContacts(token).pipe(
-      map((reply) => {
-        const rights = (reply?.['message_permissions'] ?? {}) as Record<string, unknown>;
-        return {
-          canMessageStudents: rights['can_message_students'] === true,
-          canMessageParents: rights['can_message_parents'] === true,
-          canMessageEmployees: rights['can_message_employees'] === true,
-        };
-      }),
+  /** The quick contacts' three rights of writing, nothing else of the reply; every reply counts. */
+  getMessagePermissons(token: unknown = ''): JudgedReply<MessagePermissions> {
+    return anyReply(
+      this.getQuickContacts(token).pipe(
+        map((reply) => {
+          const rights = (reply?.['message_permissions'] ?? {}) as Record<string, unknown>;
+          return {
+            canMessageStudents: rights['can_message_students'] === true,
+            canMessageParents: rights['can_message_parents'] === true,
+            canMessageEmployees: rights['can_message_employees'] === true,
+          };
+        }),
+      ),
     );
   }
 

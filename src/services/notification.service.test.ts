@@ -3,8 +3,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppConfig } from '../config/app-config';
 import { NotificationService } from './notification.service';
+import { replyRule } from './reply-rule';
 
 describe('NotificationService', () => {
+  it('says that its replies count without a success flag', () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const service = TestBed.inject(NotificationService);
+    expect(replyRule(service.loadNotifications('t', 1))?.({})).toBe(true);
+    expect(replyRule(service.loadUnreadCount('t'))?.({})).toBe(true);
+  });
+
   it('asks for a page of notifications and for the unread count', () => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     const service = TestBed.inject(NotificationService);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable } from 'rxjs';
 import { AppConfig } from '../config/app-config';
+import { JudgedReply, anyReply } from './reply-rule';
 
 /** A page of the server's notifications. */
 export interface NotificationsReply {
@@ -17,14 +17,19 @@ export interface UnreadCountReply {
 export class NotificationService {
   private readonly http = inject(HttpClient);
 
-  /** One page of notifications; pages count from 1. */
-  loadNotifications(_token: unknown, page: number): Observable<NotificationsReply> {
-    return this.http.get<NotificationsReply>(
-      `${AppConfig.APP_API_URL}api/notifications?page=${encodeURIComponent(String(page))}`,
+  /** One page of notifications; pages count from 1. Every reply counts (no success flag). */
+  loadNotifications(_token: unknown, page: number): JudgedReply<NotificationsReply> {
+    return anyReply(
+      this.http.get<NotificationsReply>(
+        `${AppConfig.APP_API_URL}api/notifications?page=${encodeURIComponent(String(page))}`,
+      ),
     );
   }
 
-  loadUnreadCount(_token?: unknown): Observable<UnreadCountReply> {
-    return this.http.get<UnreadCountReply>(`${AppConfig.APP_API_URL}api/notifications/unread_count`);
+  /** How many are unread; every reply counts (no success flag). */
+  loadUnreadCount(_token?: unknown): JudgedReply<UnreadCountReply> {
+    return anyReply(
+      this.http.get<UnreadCountReply>(`${AppConfig.APP_API_URL}api/notifications/unread_count`),
+    );
   }
 }

@@ -8,6 +8,7 @@ import { AppInfo } from '../platform/app-info';
 import { DeviceInfo } from '../platform/device-info';
 import { FakeAppInfo, FakeDeviceInfo, provideFakeDevice } from '../platform/testing/fakes';
 import { ProfileService } from './profile.service';
+import { replyRule } from './reply-rule';
 
 const api = AppConfig.APP_API_URL;
 
@@ -135,5 +136,18 @@ describe('ProfileService', () => {
     const request = server.expectOne(() => true);
     expect(request.request.body).toMatchObject({ os_version: '13', os_version_full: '13.4' });
     request.flush({});
+  });
+
+  it('says that the dashboards, the school details and the device registration count as they come', () => {
+    setUp();
+    for (const reply of [
+      profile.loadEmployeeDashboard('t', 1),
+      profile.getStudentDashboard('t', 1),
+      profile.getSchool(),
+      profile.addDevice('t', 'r', 'android'),
+    ]) {
+      expect(replyRule(reply)?.({ success: false })).toBe(true);
+    }
+    expect(replyRule(profile.loadEmployeeOverview('t'))).toBeUndefined();
   });
 });

@@ -7,6 +7,7 @@ import { DeviceInfo } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { WebStorage } from '../platform/web-storage';
 import { RequestService } from './request.service';
+import { JudgedReply, anyReply } from './reply-rule';
 
 /** What the server is told about the installed app when the device registers for push. */
 export interface DeviceInfoRecord {
@@ -94,16 +95,21 @@ export class ProfileService {
     return this.http.get<ServerReply>(this.url('api/employees/overview'));
   }
 
-  loadEmployeeDashboard(_token: unknown, userKey: unknown): Observable<ServerReply> {
-    return this.http.get<ServerReply>(this.url('api/employees/dashboard' + this.galleryQuery(userKey)));
+  /** The dashboards and the school's details are taken as they come, whatever their `success`. */
+  loadEmployeeDashboard(_token: unknown, userKey: unknown): JudgedReply<ServerReply> {
+    return anyReply(
+      this.http.get<ServerReply>(this.url('api/employees/dashboard' + this.galleryQuery(userKey))),
+    );
   }
 
-  getStudentDashboard(_token: unknown, userKey: unknown): Observable<ServerReply> {
-    return this.request.get<ServerReply>(this.url('api/students/dashboard' + this.galleryQuery(userKey)));
+  getStudentDashboard(_token: unknown, userKey: unknown): JudgedReply<ServerReply> {
+    return anyReply(
+      this.request.get<ServerReply>(this.url('api/students/dashboard' + this.galleryQuery(userKey))),
+    );
   }
 
-  getSchool(): Observable<ServerReply> {
-    return this.request.get<ServerReply>(this.url('api/schools/details.json'));
+  getSchool(): JudgedReply<ServerReply> {
+    return anyReply(this.request.get<ServerReply>(this.url('api/schools/details.json')));
   }
 
   loadStaticPage(pageId: string | number): Observable<ServerReply> {
@@ -114,12 +120,15 @@ export class ProfileService {
     _token: unknown,
     registrationId: string | null | undefined,
     deviceType: string,
-  ): Observable<unknown> {
+  ): JudgedReply<unknown> {
     const deviceId = registrationId ?? '0';
     const body = { ...this.deviceInfo, device_id: deviceId, device_type: deviceType };
-    return this.http.post(
-      this.url(`api/mobile_devices?device_id=${enc(deviceId)}&device_type=${enc(deviceType)}`),
-      body,
+    // Whatever the server answers, the device is registered as far as the app goes.
+    return anyReply<unknown>(
+      this.http.post(
+        this.url(`api/mobile_devices?device_id=${enc(deviceId)}&device_type=${enc(deviceType)}`),
+        body,
+      ),
     );
   }
 }

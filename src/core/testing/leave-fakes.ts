@@ -12,6 +12,7 @@ import { Overlays } from '../../platform/overlays';
 import { LeaveService } from '../../services/leave.service';
 import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
+import { anyReply } from '../../services/reply-rule';
 
 /** One request a leave page sent: the service method, its arguments, and the reply to give. */
 export interface SentRequest {
@@ -54,7 +55,8 @@ export class LeaveFakes {
           (...args: unknown[]) => {
             const reply = new Subject<unknown>();
             this.sent.push({ method: method as keyof LeaveService, args, reply });
-            return reply;
+            // The list's replies count whatever they carry, as the service marks them.
+            return method === 'loadEmployeeLeaveList' ? anyReply(reply) : reply;
           },
       },
     );

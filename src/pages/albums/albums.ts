@@ -4,7 +4,6 @@ import { AppConfig } from '../../config/app-config';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { AlbumPhotos, Photo } from '../../models/gallery';
-import { Events } from '../../platform/events';
 import { StatusBarService } from '../../platform/status-bar';
 import { GalleryReply, GalleryService } from '../../services/gallery.service';
 import { UserService } from '../../services/user.service';
@@ -30,7 +29,6 @@ export class AlbumsPage implements OnDestroy {
   private readonly request = injectPageRequest();
   private readonly galleryService = inject(GalleryService);
   private readonly user = inject(UserService);
-  private readonly events = inject(Events);
   private readonly statusBar = inject(StatusBarService);
 
   readonly albumId: unknown;
@@ -51,7 +49,6 @@ export class AlbumsPage implements OnDestroy {
 
   constructor() {
     this.albumId = inject(NavParams).get('albumId');
-    this.events.publish('alert:event', 'show_loading', 'Loading Album');
     void this.open();
   }
 
@@ -72,19 +69,19 @@ export class AlbumsPage implements OnDestroy {
       return;
     }
     this.token = session.token;
-    await this.loadPhotos();
+    await this.loadPhotos('Loading Album');
   }
 
-  async loadPhotos(): Promise<void> {
+  /** The first page of photos; the opening shows it under the indicator. */
+  async loadPhotos(loading?: string): Promise<void> {
     this.loading = true;
     this.failed = false;
     const reply = await this.request.load<GalleryReply>(
       {
-        accept: () => true,
+        loading,
         failed: () => {
           this.loading = false;
           this.failed = true;
-          this.events.publish('alert:event', 'dismiss_loading');
         },
       },
       ({ token }) => this.galleryService.loadPhotos(token, this.albumId, 1),
@@ -96,7 +93,6 @@ export class AlbumsPage implements OnDestroy {
     this.page = 1;
     this.albumData = new AlbumPhotos(reply);
     this.images = Array.isArray(this.albumData.photos) ? this.albumData.photos : [];
-    this.events.publish('alert:event', 'dismiss_loading');
     this.albumTitle = typeof this.albumData.albumName === 'string' ? this.albumData.albumName : '';
     const total = Number(this.albumData.totalImages);
     this.totalImages = Number.isFinite(total) ? total : '';
@@ -121,7 +117,6 @@ export class AlbumsPage implements OnDestroy {
     const next = this.page + 1;
     const reply = await this.request.load<GalleryReply>(
       {
-        accept: () => true,
         failed: () => {
           this.loading = false;
         },
@@ -132,7 +127,6 @@ export class AlbumsPage implements OnDestroy {
       return;
     }
     this.loading = false;
-    this.events.publish('alert:event', 'dismiss_loading');
     this.page = next;
     const added = new AlbumPhotos(reply).photos;
     if (Array.isArray(added)) {

@@ -8,6 +8,7 @@ import { provideFakeDevice } from '../../platform/testing/fakes';
 import { AnnouncementsService } from '../../services/announcements.service';
 import { UserService } from '../../services/user.service';
 import { AnnouncementsDetailsPage, isOwnComment } from './announcements-details';
+import { anyReply } from '../../services/reply-rule';
 
 const reply = {
   success: true,
@@ -63,7 +64,7 @@ describe('AnnouncementsDetailsPage', () => {
           useValue: {
             loadAnnouncementDetails: answer('loadAnnouncementDetails'),
             addComment: answer('addComment'),
-            deleteComment: answer('deleteComment'),
+            deleteComment: (...args: unknown[]) => anyReply(answer('deleteComment')(...args)),
           },
         },
       ],

@@ -175,7 +175,7 @@ export class AnnouncementsDetailsPage implements OnDestroy {
       return;
     }
     this.deleting.add(id);
-    const reply = await this.request.load<CommentReply>({ accept: () => true }, () =>
+    const reply = await this.request.load<CommentReply>({}, () =>
       this.announcementsService.deleteComment(this.token, this.newsId, id),
     );
     this.deleting.delete(id);

@@ -99,7 +99,6 @@ export class EventsPage implements OnDestroy {
     const generation = this.calendar.startFullLoad(type);
     const reply = await this.request.load<EventsReply>(
       {
-        accept: () => true,
         dismissOnFailure: true,
         round,
         failed: () => {
@@ -156,7 +155,6 @@ export class EventsPage implements OnDestroy {
     let failed = false;
     const reply = await this.request.load<EventsReply>(
       {
-        accept: () => true,
         round,
         failed: () => (failed = true),
       },

@@ -2,9 +2,8 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../core/navigation';
-import { injectPageRequest } from '../../core/page-request';
+import { SharedIndicator, injectPageRequest } from '../../core/page-request';
 import { FeeList, FeeListItem, leadingNumber } from '../../models/fees';
-import { Events } from '../../platform/events';
 import { FeeListReply, FeesService } from '../../services/fees.service';
 import { SchoolService } from '../../services/school.service';
 
@@ -24,7 +23,6 @@ export class FeesPage {
   private readonly menu = inject(MenuController);
   private readonly feesService = inject(FeesService);
   private readonly school = inject(SchoolService);
-  private readonly events = inject(Events);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -71,9 +69,10 @@ export class FeesPage {
       return;
     }
     this.token = session.token;
-    this.events.publish('alert:event', 'show_loading', 'Loading fees');
-    void this.loadDueFees();
-    void this.loadPaidFees();
+    await this.request.together('Loading fees', (indicator) => [
+      this.loadDueFees(indicator),
+      this.loadPaidFees(indicator),
+    ]);
   }
 
   selectSegment(type: 'dues' | 'paid'): void {
@@ -85,7 +84,7 @@ export class FeesPage {
     }
   }
 
-  async loadDueFees(): Promise<void> {
+  async loadDueFees(indicator?: SharedIndicator): Promise<void> {
     const generation = ++this.duesGeneration;
     this.duesLoaded = false;
     this.duesFailed = false;
@@ -93,16 +92,13 @@ export class FeesPage {
     this.scrollToTop();
     const reply = await this.request.load<FeeListReply>(
       {
+        indicator,
         refused: () => this.duesEnded(generation),
-        failed: () => this.failed(() => this.duesEnded(generation)),
+        failed: () => this.duesEnded(generation),
       },
       ({ token }) => this.feesService.loadFeeDueList(token),
     );
-    if (generation !== this.duesGeneration) {
-      return;
-    }
-    this.events.publish('alert:event', 'dismiss_loading');
-    if (!reply) {
+    if (generation !== this.duesGeneration || !reply) {
       return;
     }
     if (typeof reply.payment_order === 'string' && reply.payment_order !== '') {
@@ -119,17 +115,17 @@ export class FeesPage {
     this.duesLoaded = true;
   }
 
-  async loadPaidFees(): Promise<void> {
+  async loadPaidFees(indicator?: SharedIndicator): Promise<void> {
     const generation = ++this.paidGeneration;
     this.scrollToTop();
     const reply = await this.request.load<FeeListReply>(
       {
-        failed: () =>
-          this.failed(() => {
-            if (generation === this.paidGeneration) {
-              this.paidFailed = true;
-            }
-          }),
+        indicator,
+        failed: () => {
+          if (generation === this.paidGeneration) {
+            this.paidFailed = true;
+          }
+        },
       },
       ({ token }) => this.feesService.loadFeePaidList(token),
     );
@@ -144,8 +140,7 @@ export class FeesPage {
 
   /** "Try again" after a failed dues load: the dues load again under the indicator. */
   retryDues(): Promise<void> {
-    this.events.publish('alert:event', 'show_loading', 'Loading fees');
-    return this.loadDueFees();
+    return this.request.together('Loading fees', (indicator) => [this.loadDueFees(indicator)]);
   }
 
   /**
@@ -157,15 +152,6 @@ export class FeesPage {
       this.duesLoaded = this.duesReceived;
       this.duesFailed = !this.duesReceived;
     }
-  }
-
-  /**
-   * After the app-wide rule (500 and unreadable replies told, 403 sign-out): the indicator the
-   * page showed for both lists goes.
-   */
-  private failed(then: () => void): void {
-    this.events.publish('alert:event', 'dismiss_loading');
-    then();
   }
 
   private takeCurrency(currency: unknown): void {

@@ -11,6 +11,7 @@ import { ProfileService } from '../../services/profile.service';
 import { SessionToken } from '../../services/session-token';
 import { UserService } from '../../services/user.service';
 import { HomePage, REVEAL_DELAY_MS, badgeCount } from './home';
+import { anyReply } from '../../services/reply-rule';
 
 type Reply = Record<string, unknown> | { failStatus: number };
 
@@ -112,16 +113,16 @@ describe('HomePage', () => {
         {
           provide: ProfileService,
           useValue: {
-            addDevice: (...args: unknown[]) => answer('addDevice', args),
+            addDevice: (...args: unknown[]) => anyReply(answer('addDevice', args)),
             loadEmployeeProfile: (...args: unknown[]) => answer('loadEmployeeProfile', args),
             loadStudnetProfile: (...args: unknown[]) => answer('loadStudnetProfile', args),
-            loadEmployeeDashboard: (...args: unknown[]) => answer('loadEmployeeDashboard', args),
-            getStudentDashboard: (...args: unknown[]) => answer('getStudentDashboard', args),
+            loadEmployeeDashboard: (...args: unknown[]) => anyReply(answer('loadEmployeeDashboard', args)),
+            getStudentDashboard: (...args: unknown[]) => anyReply(answer('getStudentDashboard', args)),
           },
         },
         {
           provide: NotificationService,
-          useValue: { loadUnreadCount: (...args: unknown[]) => answer('loadUnreadCount', args) },
+          useValue: { loadUnreadCount: (...args: unknown[]) => anyReply(answer('loadUnreadCount', args)) },
         },
         { provide: SignOutService, useValue: { signOut: async () => published.push('sign-out') } },
         {

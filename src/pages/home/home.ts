@@ -130,7 +130,7 @@ export class HomePage implements OnDestroy {
     const { device_id: deviceId, device_type: deviceType } = device;
     this.deviceId = deviceId;
     this.deviceType = deviceType;
-    await this.send({ accept: () => true }, (token) => this.profile.addDevice(token, deviceId, deviceType));
+    await this.send({}, (token) => this.profile.addDevice(token, deviceId, deviceType));
   }
 
   private async loadProfile(): Promise<void> {
@@ -212,9 +212,7 @@ export class HomePage implements OnDestroy {
 
   async getEmployeeDashboard(): Promise<void> {
     const userId = this.userId;
-    const reply = await this.send({ accept: () => true }, (token) =>
-      this.profile.loadEmployeeDashboard(token, userId),
-    );
+    const reply = await this.send({}, (token) => this.profile.loadEmployeeDashboard(token, userId));
     if (!reply) {
       return;
     }
@@ -238,9 +236,7 @@ export class HomePage implements OnDestroy {
   /** The pupil dashboard is applied as it comes, whatever its `success`. */
   async getStudentDashboard(): Promise<void> {
     const userId = this.userId;
-    const reply = await this.send({ accept: () => true }, (token) =>
-      this.profile.getStudentDashboard(token, userId),
-    );
+    const reply = await this.send({}, (token) => this.profile.getStudentDashboard(token, userId));
     if (!reply) {
       return;
     }
@@ -295,9 +291,7 @@ export class HomePage implements OnDestroy {
   }
 
   private async loadUnreadCount(): Promise<void> {
-    const reply = await this.send({ accept: () => true }, (token) =>
-      this.notifications.loadUnreadCount(token),
-    );
+    const reply = await this.send({}, (token) => this.notifications.loadUnreadCount(token));
     if (reply) {
       const count = reply.count;
       // A reply without a usable count shows no badge.

@@ -6,6 +6,7 @@ import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { ProfileService, ServerReply } from '../../services/profile.service';
 import { BROWSER_OPTIONS, MyInstitutionPage } from './my-institution';
+import { anyReply } from '../../services/reply-rule';
 
 const school: ServerReply = {
   success: true,
@@ -34,7 +35,7 @@ describe('MyInstitutionPage', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: ProfileService, useValue: { getSchool: () => from(reply()) } },
+        { provide: ProfileService, useValue: { getSchool: () => anyReply(from(reply())) } },
         { provide: RequestFailure, useValue: { handle: (error: unknown) => failures.push(error) } },
         {
           provide: NavigationService,

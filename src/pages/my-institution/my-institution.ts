@@ -50,10 +50,8 @@ export class MyInstitutionPage {
   }
 
   async loadSchool(): Promise<void> {
-    // The school's details are read as they come, without a success flag.
-    const answer = await this.request.load({ withoutToken: true, accept: () => true }, () =>
-      this.profile.getSchool(),
-    );
+    // The school's details count as they come (the service's rule: no success flag).
+    const answer = await this.request.load({ withoutToken: true }, () => this.profile.getSchool());
     if (answer === undefined) {
       return;
     }

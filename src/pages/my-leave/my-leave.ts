@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { LeaveBadge, leaveBadges } from '../../components/leave-badges/leave-badges';
 import { injectNavigator } from '../../core/navigation';
-import { injectPageRequest } from '../../core/page-request';
+import { IndicatorRule, injectPageRequest } from '../../core/page-request';
 import { EmployeeLeave, LeaveCount, LeaveOverview, LeaveType } from '../../models/leave';
 import { EventHandler, Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
@@ -80,35 +80,34 @@ export class MyLeavePage {
     void this.open();
   }
 
-  /** Both loads go out together; the first reply takes the loading indicator down. */
+  /** Both loads go out together, under one indicator that the first to end takes down. */
   private async open(): Promise<void> {
-    this.events.publish('alert:event', 'show_loading', 'Loading leaves');
     if (!(await this.request.readSession())) {
       return;
     }
-    void this.fetchOverview();
-    void this.fetchLeaves();
+    await this.request.together(
+      'Loading leaves',
+      (indicator) => [this.fetchOverview({ indicator }), this.fetchLeaves({ indicator })],
+      { downAtFirst: true },
+    );
   }
 
   /** A tap on the "Overviews" segment button, also when it is shown already. */
   loadOverview(): void {
-    void this.fetchOverview('Loading leaves');
+    void this.fetchOverview({ loading: 'Loading leaves' });
   }
 
   /** A tap on the "Leaves" segment button, also when it is shown already. */
   loadLeaves(): void {
-    void this.fetchLeaves('Loading leaves');
+    void this.fetchLeaves({ loading: 'Loading leaves' });
   }
 
-  private async fetchOverview(loading?: string): Promise<void> {
+  /** The balance, under its own indicator or the one it shares with the applications. */
+  private async fetchOverview(shown: IndicatorRule): Promise<void> {
     const reply = await this.request.load<LeaveReply>(
-      { loading, userId: 'User not found', failed: () => this.failed('overview') },
+      { ...shown, userId: 'User not found', failed: () => this.failed('overview') },
       ({ token, userId }) => this.leaveService.loadLeaveOverview(token, userId ?? undefined),
     );
-    if (!loading) {
-      // The opening's one indicator goes with the first reply of either load.
-      this.events.publish('alert:event', 'dismiss_loading');
-    }
     if (!reply) {
       return;
     }
@@ -131,19 +130,16 @@ export class MyLeavePage {
     this.chartData = values;
   }
 
-  private async fetchLeaves(loading?: string): Promise<void> {
+  /** The applications, under their own indicator or the one they share with the balance. */
+  private async fetchLeaves(shown: IndicatorRule): Promise<void> {
     const reply = await this.request.load<LeaveListReply>(
       {
-        loading,
+        ...shown,
         userId: 'User not found',
-        accept: () => true,
         failed: () => this.failed('leaves'),
       },
       ({ token, userId }) => this.leaveService.loadEmployeeLeaveList(token, userId ?? undefined),
     );
-    if (!loading) {
-      this.events.publish('alert:event', 'dismiss_loading');
-    }
     if (!reply) {
       return;
     }

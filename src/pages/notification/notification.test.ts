@@ -10,6 +10,7 @@ import { Events } from '../../platform/events';
 import { NotificationService, NotificationsReply } from '../../services/notification.service';
 import { UserService } from '../../services/user.service';
 import { NEXT_PAGE_DELAY_MS, NotificationPage, targetPage } from './notification';
+import { anyReply } from '../../services/reply-rule';
 
 const entry = (id: number, target: string | null = null, targetValue: unknown = '') => ({
   id,
@@ -58,7 +59,7 @@ describe('NotificationPage', () => {
             loadNotifications: (_token: unknown, page: number) => {
               const reply = new Subject<NotificationsReply>();
               requests.push({ page, reply });
-              return reply;
+              return anyReply(reply);
             },
           },
         },

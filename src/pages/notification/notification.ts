@@ -129,7 +129,6 @@ export class NotificationPage implements OnDestroy {
     const reply = await this.request.load(
       {
         session,
-        accept: () => true,
         wanted,
         failed: () => failed?.(),
       },

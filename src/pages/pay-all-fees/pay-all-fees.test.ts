@@ -10,6 +10,7 @@ import { PaymentWindow } from '../../services/payment-window';
 import { UserService } from '../../services/user.service';
 import { DownloadService } from '../../shared/download.service';
 import { PayAllFeesPage, categoryKey } from './pay-all-fees';
+import { anyReply } from '../../services/reply-rule';
 
 const reply = (
   enabled = true,
@@ -50,7 +51,7 @@ describe('PayAllFeesPage', () => {
           useValue: {
             loadPayAllFeesDetails: (batch: unknown) => {
               batches.push(batch);
-              return of(replies.shift() ?? reply());
+              return anyReply(of(replies.shift() ?? reply()));
             },
           },
         },

@@ -128,7 +128,6 @@ export class PayAllFeesPage implements OnDestroy {
     const reply = await this.request.load<PayAllFeesReply>(
       {
         loading: 'Loading fees',
-        accept: () => true,
         failed: () => (this.loadFailed = generation === this.generation && !this.payAllFeesDetails),
       },
       () => this.fees.loadPayAllFeesDetails(batch as number),

@@ -41,6 +41,9 @@ export function noLeaves(totalLeaves: unknown): boolean {
  * A pupil's own attendance (for a guardian, the chosen child's): the overview with its chart,
  * and the dates of absence, daily or by class period.
  */
+/** The phrase of the page's loading indicator. */
+const ATTENDANCE_LOADING = 'Loading attendance';
+
 @Component({
   selector: 'page-student-attendance',
   templateUrl: './student-attendance.html',
@@ -85,7 +88,6 @@ export class StudentAttendancePage {
   }
 
   private async start(): Promise<void> {
-    this.events.publish('alert:event', 'show_loading', 'Loading attendance');
     const token = await this.user.getAccessToken();
     const userId = token ? await this.user.getUserId() : undefined;
     if (!token || userId === null || userId === undefined || userId === '') {
@@ -98,23 +100,24 @@ export class StudentAttendancePage {
 
   overview(): void {
     this.type = 'overviews';
-    this.events.publish('alert:event', 'show_loading', 'Loading attendance');
     void this.loadOverview();
   }
 
   leaves(): void {
     this.type = 'daily';
-    this.events.publish('alert:event', 'show_loading', 'Loading attendance');
     void this.loadAttendanceInRange();
   }
 
   async loadOverview(): Promise<void> {
     this.overviewFailed = false;
     const reply = await this.request.load(
-      { refused: () => (this.overviewFailed = true), failed: () => (this.overviewFailed = true) },
+      {
+        loading: ATTENDANCE_LOADING,
+        refused: () => (this.overviewFailed = true),
+        failed: () => (this.overviewFailed = true),
+      },
       () => this.studentService.studentOverall('', this.studentId as string | number),
     );
-    this.events.publish('alert:event', 'dismiss_loading');
     if (!reply) {
       return;
     }
@@ -169,6 +172,7 @@ export class StudentAttendancePage {
     this.leavesFailed = false;
     const reply = await this.request.load(
       {
+        loading: ATTENDANCE_LOADING,
         failed: () => (this.leavesFailed = true),
         refused: (refusal) => this.takeType(refusal),
       },
@@ -180,7 +184,6 @@ export class StudentAttendancePage {
           this.endDate ?? undefined,
         ),
     );
-    this.events.publish('alert:event', 'dismiss_loading');
     if (!reply) {
       return;
     }

@@ -125,7 +125,6 @@ export class TutorialPage {
     const answer = await this.request.load(
       {
         withoutToken: true,
-        accept: () => true,
         ownStatuses: [403],
         failed: (status) => {
           if (status === 403) {

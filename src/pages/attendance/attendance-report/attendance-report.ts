@@ -4,7 +4,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { injectNavigator } from '../../../core/navigation';
-import { injectPageRequest } from '../../../core/page-request';
+import { SharedIndicator, injectPageRequest } from '../../../core/page-request';
 import { ChartColours } from '../../../components/doughnut-chart/doughnut-chart';
 import {
   AttendanceDateSummary,
@@ -42,6 +42,9 @@ export type ReportTab = 'overviews' | 'daily';
  * A batch's attendance report: the overview with its chart, and the dates with absentees, each
  * opening that day's absentee list (daily batches) or its class periods (subject-wise batches).
  */
+/** The phrase of the report's loading indicator. */
+const REPORT_LOADING = 'Loading report';
+
 @Component({
   selector: 'page-attendance-report',
   templateUrl: './attendance-report.html',
@@ -88,35 +91,37 @@ export class AttendanceReportPage {
   }
 
   private async open(): Promise<void> {
-    this.events.publish('alert:event', 'show_loading', 'Loading report');
     if (!(await this.request.readSession())) {
       return;
     }
-    void this.loadOverview(false);
-    void this.loadAttendanceInMonth(false);
+    // The first of the two to end takes the indicator down.
+    await this.request.together(
+      REPORT_LOADING,
+      (indicator) => [this.loadOverview(indicator), this.loadAttendanceInMonth(indicator)],
+      { downAtFirst: true },
+    );
   }
 
   /** The Overviews tab: its data again. */
   overview(): void {
-    this.events.publish('alert:event', 'show_loading', 'Loading report');
-    void this.loadOverview(false);
+    void this.loadOverview();
   }
 
   /** The Attendance tab: the dates again. */
   attendanceList(): void {
     this.tab = 'daily';
-    this.events.publish('alert:event', 'show_loading', 'Loading report');
-    void this.loadAttendanceInMonth(false);
+    void this.loadAttendanceInMonth();
   }
 
-  async loadOverview(showLoading = true): Promise<void> {
+  /** The overview, under its own indicator unless it shares one. */
+  async loadOverview(indicator?: SharedIndicator): Promise<void> {
     this.tab = 'overviews';
     const present = await this.text('attendance_report.present');
     const absent = await this.text('attendance_report.absent');
     this.overviewFailed = false;
     const reply = await this.request.load(
       {
-        loading: showLoading ? 'Loading report' : undefined,
+        ...(indicator ? { indicator } : { loading: REPORT_LOADING }),
         failed: (status) => {
           this.overviewFailed = !this.overviewLoaded;
           if (status !== 500 && status !== 403) {
@@ -126,7 +131,6 @@ export class AttendanceReportPage {
       },
       () => this.batchService.loadBatchAttendanceOverview('', this.batch.id as string | number),
     );
-    this.events.publish('alert:event', 'dismiss_loading');
     if (!reply) {
       return;
     }
@@ -163,9 +167,13 @@ export class AttendanceReportPage {
     ];
   }
 
-  async loadAttendanceInMonth(showLoading = true): Promise<void> {
+  /** The dates of the month, under their own indicator unless they share one. */
+  async loadAttendanceInMonth(indicator?: SharedIndicator): Promise<void> {
     const sent = this.request.load(
-      { loading: showLoading ? 'Loading report' : undefined, refused: () => this.showDates([], false) },
+      {
+        ...(indicator ? { indicator } : { loading: REPORT_LOADING }),
+        refused: () => this.showDates([], false),
+      },
       () =>
         this.batchService.loadBatchAttendance(
           '',
@@ -176,7 +184,6 @@ export class AttendanceReportPage {
     );
     void this.content?.scrollToTop();
     const reply = await sent;
-    this.events.publish('alert:event', 'dismiss_loading');
     if (reply) {
       const dates = Array.isArray(reply['dates']) ? reply['dates'] : [];
       this.showDates(

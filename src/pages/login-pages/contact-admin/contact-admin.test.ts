@@ -5,6 +5,7 @@ import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
 import { provideFakeDevice } from '../../../platform/testing/fakes';
 import { ProfileService } from '../../../services/profile.service';
 import { ContactAdminPage } from './contact-admin';
+import { anyReply } from '../../../services/reply-rule';
 
 const details = {
   success: true,
@@ -29,7 +30,7 @@ describe('ContactAdminPage', () => {
       providers: [
         provideFakeDevice(),
         providePageFakes(fakes),
-        { provide: ProfileService, useValue: { getSchool: () => from(reply()) } },
+        { provide: ProfileService, useValue: { getSchool: () => anyReply(from(reply())) } },
         { provide: PhoneDialler, useValue: { callNumber: async (...args: unknown[]) => dialled.push(args) } },
         { provide: EmailComposer, useValue: { open: async (options: unknown) => mails.push(options) } },
       ],

@@ -45,9 +45,8 @@ export class ContactAdminPage {
   /** Fills the page from the school details; a failed request leaves it empty, without a message. */
   async getSchool(): Promise<void> {
     // Whatever the failure, the page says nothing and keeps its fields empty.
-    const reply = (await this.request.load(
-      { withoutToken: true, accept: () => true, ownFailureRule: true },
-      () => this.profile.getSchool(),
+    const reply = (await this.request.load({ withoutToken: true, ownFailureRule: true }, () =>
+      this.profile.getSchool(),
     )) as SchoolContactReply | null | undefined;
     const school = reply?.school_details;
     if (!school) {

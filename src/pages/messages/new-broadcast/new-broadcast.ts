@@ -158,7 +158,6 @@ export class NewBroadcastPage {
     const messagePermissions = await this.request.load(
       {
         sessionExpired: false,
-        accept: () => true,
         ownFailureRule: true,
         failed: (status, error) => status === 403 && this.failure.handle(error),
       },
