@@ -4,6 +4,10 @@ import { signInIn } from './support/languages';
 import { STUDENT_SESSION, openSignedIn } from './support/sessions';
 import { expect, test } from './support/test';
 
+// A scan road takes each screen in turn, each scan waiting for the page to be at rest: more
+// time than one road of the other tests.
+test.describe.configure({ timeout: 60_000 });
+
 type Role = 'employee' | 'student' | 'guardian';
 
 const tab = (app: Page, index: number) => app.locator('page-tabs ion-tab-button').nth(index);

@@ -4,6 +4,10 @@ import { ACCOUNTS } from './support/app';
 import { answerForm, answerPage, createPage, details, list, row } from './support/assignments';
 import { expect, test } from './support/test';
 
+// A scan road takes each screen in turn, each scan waiting for the page to be at rest: more
+// time than one road of the other tests.
+test.describe.configure({ timeout: 60_000 });
+
 type Role = keyof typeof ACCOUNTS;
 
 const loader = (app: Page) => app.locator('ion-loading');

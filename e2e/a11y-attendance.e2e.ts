@@ -5,6 +5,10 @@ import { STUDENT_SESSION, deviceHook, openSignedIn } from './support/sessions';
 import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
+// A scan road takes each screen in turn, each scan waiting for the page to be at rest: more
+// time than one road of the other tests.
+test.describe.configure({ timeout: 60_000 });
+
 /** The teacher's batches on the Class tab: the first is marked period by period, the second daily. */
 async function openMyClass(app: Page): Promise<Locator> {
   await openTab(app, app.locator('page-tabs ion-tab-button').nth(2));

@@ -3,6 +3,10 @@ import { expectAccessible } from './support/a11y';
 import { GUARDIAN_SESSION, STUDENT_SESSION, deviceHook, openSignedIn } from './support/sessions';
 import { expect, test } from './support/test';
 
+// A scan road takes each screen in turn, each scan waiting for the page to be at rest: more
+// time than one road of the other tests.
+test.describe.configure({ timeout: 60_000 });
+
 type Language = 'en' | 'ar';
 
 async function openFees(app: Page, language: Language, session: Record<string, unknown>): Promise<Page> {

@@ -4,6 +4,10 @@ import { EMPLOYEE_SESSION, GUARDIAN_SESSION, openSignedIn, STUDENT_SESSION } fro
 import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
+// A scan road takes each screen in turn, each scan waiting for the page to be at rest: more
+// time than one road of the other tests.
+test.describe.configure({ timeout: 60_000 });
+
 type Language = 'en' | 'ar';
 type Role = 'employee' | 'student' | 'guardian';
 

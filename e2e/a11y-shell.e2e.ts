@@ -3,6 +3,10 @@ import { expectAccessible, openLaunchPageIn as openLaunchPage } from './support/
 import { ACCOUNTS, openTab } from './support/app';
 import { expect, test } from './support/test';
 
+// A scan road takes each screen in turn, each scan waiting for the page to be at rest: more
+// time than one road of the other tests.
+test.describe.configure({ timeout: 60_000 });
+
 type Language = 'en' | 'ar';
 
 async function signIn(app: Page, role: keyof typeof ACCOUNTS): Promise<void> {

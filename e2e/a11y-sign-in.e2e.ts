@@ -3,6 +3,10 @@ import { expectAccessible, openLaunchPageIn } from './support/a11y';
 import { deviceHook, goOffline, openSignedIn } from './support/sessions';
 import { expect, test } from './support/test';
 
+// A scan road takes each screen in turn, each scan waiting for the page to be at rest: more
+// time than one road of the other tests.
+test.describe.configure({ timeout: 60_000 });
+
 /** Waits until the rig's hooks are there (the app has taken over the back button). */
 async function hooksReady(app: Page): Promise<void> {
   await expect

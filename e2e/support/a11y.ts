@@ -179,6 +179,9 @@ export async function scanFailures(
     await deviceHook(app, 'pushPage', name, {});
     await expect(app.locator(`${element} .load-failed`)).toBeVisible();
     await expect(app.locator('ion-loading')).toHaveCount(0);
+    // The failure's toast comes with its own code, a moment after the line: it is scanned too,
+    // once it has faded in.
+    await expect(app.locator('ion-toast')).toBeVisible();
     await expectAccessible(app, `${name}: failed`);
     await app.unroute(request);
   }
