@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Capacitor } from '@capacitor/core';
-import { NativePlatform, deviceTestConfig } from './device-test-hook';
+
+/** The platforms the app tells apart. */
+export type NativePlatform = 'android' | 'ios' | 'web';
 
 /**
  * Which platform the app runs on. The answer comes from the native shell (never from the user
@@ -13,8 +15,7 @@ export class DevicePlatform {
   private readonly ionicPlatform = inject(Platform);
 
   /** The platform the app's logic branches on: "android", "ios" or "web". */
-  readonly platform: NativePlatform =
-    deviceTestConfig()?.platform ?? (Capacitor.getPlatform() as NativePlatform);
+  readonly platform: NativePlatform = Capacitor.getPlatform() as NativePlatform;
 
   /** True only inside the native shell, where the device plugins answer. */
   readonly hasNativePlugins: boolean = Capacitor.isNativePlatform();
