@@ -7,8 +7,7 @@ export type NativePlatform = 'android' | 'ios' | 'web';
 
 /**
  * Which platform the app runs on. The answer comes from the native shell (never from the user
- * agent: a phone user agent in a desktop browser has no plugin behind it), or from the browser-test
- * rig when it pretends a platform.
+ * agent: a phone user agent in a desktop browser has no plugin behind it).
  */
 @Injectable({ providedIn: 'root' })
 export class DevicePlatform {
@@ -25,7 +24,7 @@ export class DevicePlatform {
     return this.platform === name;
   }
 
-  /** Runs on a phone (real, or pretended by the test rig), not in a plain browser. */
+  /** Runs on a phone, not in a plain browser. */
   get isDevice(): boolean {
     return this.platform === 'android' || this.platform === 'ios';
   }

@@ -52,7 +52,7 @@ interface StoredFile {
 /**
  * The device's file system: resolving a local address to a file, its metadata, and reading a
  * file's bytes. In a browser it is a small store in memory, filled by the photo library's browser
- * choice and by the test rig.
+ * choice.
  */
 @Injectable({ providedIn: 'root' })
 export class FileSystem {

@@ -27,7 +27,7 @@ export class InAppBrowserHandle {
     return () => set.delete(listener);
   }
 
-  /** Delivers an event (from the native plugin, the browser window's watch, or the test rig). */
+  /** Delivers an event (from the native plugin or the browser window's watch). */
   emit(event: BrowserEvent, url: string): void {
     for (const listener of [...(this.listeners.get(event) ?? [])]) {
       listener({ url });

@@ -50,9 +50,7 @@ export function androidData(data: unknown): Record<string, unknown> {
 /**
  * Push notifications. On a device the Capacitor plugin registers with the platform's push service
  * (the sender, icon and colour come from the native projects' configuration there); in a plain
- * browser there is no push service and nothing is set up. When the browser-test rig pretends a
- * phone, the calls are recorded and `emitRegistration(id)` / `emitNotification(payload)` /
- * `emitPushError(error)` stand in for the service.
+ * browser there is no push service and nothing is set up.
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
