@@ -4,7 +4,7 @@ import { DeviceInfo } from '../device-info';
 import { DevicePlatform } from '../device-platform';
 import { FileTransfer } from '../file-transfer';
 import { DeviceTestWindow } from './device-test-types';
-import { RigAppInfo, RigDeviceInfo, RigDevicePlatform, RigFileTransfer } from './rig-facilities';
+import { RigAppInfo, RigDevicePlatform } from './rig-facilities';
 
 describe('the rig and the real facilities', () => {
   const testWindow = window as unknown as DeviceTestWindow;
