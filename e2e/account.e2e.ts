@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp, signInAs, openTab } from './support/app';
-import type { DeviceCall } from '../src/platform/device-test-hook';
+import type { DeviceCall } from '../src/platform/testing/device-test-types';
 
 /** The device calls the app has made so far (dialler, e-mail composer, browsers). */
 function deviceCalls(app: Page): Promise<DeviceCall[]> {

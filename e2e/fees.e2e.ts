@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import type { DeviceCall } from '../src/platform/device-test-hook';
+import type { DeviceCall } from '../src/platform/testing/device-test-types';
 import { signInAs } from './support/app';
 import { deviceHook } from './support/sessions';
 import { SCHOOL_PORT, SCHOOL_URL, expect, test } from './support/test';

@@ -1,5 +1,6 @@
 // Checks the production build (www/, after `ng build`; a step of `npm test`):
-// - no emitted file carries the browser-test rig (none names `__deviceTest` or `__device`);
+// - no emitted file carries the browser-test rig: none names its window handles (`__deviceTest`,
+//   `__device`), its hooks, its configuration, or the folders its simulated disk answers;
 // - no lazy chunk (a script the first page load does not fetch) is larger than 150 kB. The
 //   initial files are held by the `initial` budget of angular.json; the framework has no budget
 //   type for lazy chunks alone.
@@ -7,7 +8,34 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const output = process.argv[2] ?? 'www';
-const rigNames = ['__deviceTest', '__device'];
+// What only the rig (src/platform/testing/, src/app/testing/) names. A facility that came to branch
+// on the rig again would bring one of these into the build.
+const RIG_NAMES = [
+  '__deviceTest',
+  '__device',
+  // hooks
+  'pressBack',
+  'pushPage',
+  'setOnline',
+  'keyboardShow',
+  'keyboardHide',
+  'browserEvent',
+  'browserPage',
+  'emitRegistration',
+  'emitNotification',
+  'emitPushError',
+  'queueFile',
+  'queuePicture',
+  // configuration
+  'appVersionFails',
+  'fileTransferFails',
+  'fileOpenerFailures',
+  'browserWindows',
+  // the simulated disk's folders and what it records
+  '5D3C-SCHOOL',
+  '/storage/emulated/0',
+  'sharedStorage',
+];
 const LAZY_CHUNK_LIMIT = 150_000;
 
 function files(dir) {
@@ -15,6 +43,14 @@ function files(dir) {
     const path = join(dir, entry);
     return statSync(path).isDirectory() ? files(path) : [path];
   });
+}
+
+/** Whether the text names `name`: as a whole word when it is one (not a longer name's start). */
+function named(text, name) {
+  if (!/^[\w$]+$/.test(name)) {
+    return text.includes(name);
+  }
+  return new RegExp(`(?<![\\w$])${name.replace(/\$/g, '\\$')}(?![\\w$])`).test(text);
 }
 
 let all;
@@ -30,7 +66,7 @@ try {
 const problems = [];
 for (const path of all) {
   const text = readFileSync(path, 'utf8');
-  for (const name of rigNames.filter((candidate) => text.includes(candidate))) {
+  for (const name of RIG_NAMES.filter((candidate) => named(text, candidate))) {
     problems.push(`${path}: carries the browser-test rig (${name})`);
   }
 }

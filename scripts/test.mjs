@@ -1,5 +1,5 @@
 // Runs every check of the project in order (lint, formatting, unit tests, sample-server tests,
-// the lint rule's tests, the native projects' checks, the production build and its checks (no
+// the lint rule's tests, the native projects' checks, the production output check's tests, the production build and its checks (no
 // browser-test rig, lazy chunk sizes), the sample build and the browser tests), stops at the first failure, and ends with one summary
 // line of the test counts.
 import { spawn } from 'node:child_process';
@@ -11,6 +11,7 @@ const steps = [
   ['sample server tests', 'node', ['--test', 'e2e/server/']],
   ['lint rule tests', 'node', ['--test', 'eslint-rules/']],
   ['native project checks', 'node', ['--test', 'scripts/native-projects.test.mjs']],
+  ['production output check tests', 'node', ['--test', 'scripts/check-production-output.test.mjs']],
   ['production build', 'npx', ['ng', 'build']],
   [
     'production build checks (no test rig, lazy chunks)',

@@ -2,7 +2,7 @@ import { APIRequestContext, Page, test as base, expect } from '@playwright/test'
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import type { DeviceTestConfig } from '../../src/platform/device-test-hook';
+import type { DeviceTestConfig } from '../../src/platform/testing/device-test-types';
 
 // Every test worker has a sample school server and a static server of the sample build of its own,
 // on ports of its own (`E2E_PORT_BASE` moves them), so that no test sees another's requests,

@@ -13,6 +13,7 @@ import { PAGE_ENTRIES } from '../core/pages';
 import { LanguageSwitch } from '../shared/language-switch';
 import { provideAppTranslation } from '../core/translation';
 import { PAGE_REGISTRY } from './page-registry';
+import { DEVICE_PROVIDERS } from './device-providers';
 
 /**
  * Screen-framework options: no text beside the back arrow, no scroll padding under the keyboard;
@@ -42,6 +43,7 @@ export function screenOptions(platform: string) {
     provideAppTranslation(),
     { provide: PAGE_ENTRIES, useValue: PAGE_REGISTRY },
     { provide: LanguageSwitch, useExisting: AppLanguage },
+    ...DEVICE_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,6 +1,5 @@
 import { ErrorHandler, Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { exposeDeviceHook } from '../platform/device-test-hook';
 import { PAGE_ENTRIES, PageEntry, PageName } from './pages';
 
 /** Answers whether the page may be left now (it may ask the user first). */
@@ -71,10 +70,6 @@ export class NavigationService {
 
   constructor() {
     this.register(inject(PAGE_ENTRIES));
-    // Browser tests open pages by name on the root stack, as the app's own pages do.
-    exposeDeviceHook('pushPage', (name: PageName, params?: PageParams) =>
-      this.navigator().root.push(name, params),
-    );
   }
 
   /** Adds registry entries (the app's own at creation; tests add theirs). */

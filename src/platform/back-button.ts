@@ -3,7 +3,6 @@ import { Platform } from '@ionic/angular/platform';
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { DevicePlatform } from './device-platform';
-import { exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 
 /**
  * Above the screen framework's own overlay (100) and menu (99) handlers: the app's handler decides
@@ -57,7 +56,7 @@ export function dispatchBackButton(doc: Document = document): Promise<void> {
 /**
  * The device's back button. `register` replaces the platform's default (on Android: going back in
  * the web view's history, or closing the app) with the app's handler; browser history is never
- * mapped onto it. In the browser-test rig `pressBack()` presses it.
+ * mapped onto it.
  */
 @Injectable({ providedIn: 'root' })
 export class HardwareBackButton {
@@ -75,16 +74,14 @@ export class HardwareBackButton {
     const subscription = this.ionicPlatform.backButton.subscribeWithPriority(APP_BACK_BUTTON_PRIORITY, () =>
       handler(),
     );
-    exposeDeviceHook('pressBack', () => dispatchBackButton());
     return () => {
       subscription.unsubscribe();
       void listener?.then((handle) => handle.remove());
     };
   }
 
-  /** Ends the app (on a device); elsewhere the request is only recorded. */
+  /** Ends the app (on a device); elsewhere it does nothing. */
   exitApp(): void {
-    recordDeviceCall('app', 'exitApp');
     if (this.platform.hasNativePlugins) {
       void App.exitApp();
     }

@@ -8,12 +8,6 @@ export function base64ToBytes(base64: string): ArrayBuffer {
   return bytes.buffer;
 }
 
-/** Bytes from what a browser test hands a hook: a text (UTF-8) or a list of byte values. */
-export function testBytes(bytes: string | readonly number[] | undefined): ArrayBuffer {
-  const array = typeof bytes === 'string' ? new TextEncoder().encode(bytes) : Uint8Array.from(bytes ?? []);
-  return array.buffer.slice(array.byteOffset, array.byteOffset + array.byteLength) as ArrayBuffer;
-}
-
 /** Contents read from a native plugin's answer: base64 text on a device, a Blob in a browser. */
 export async function pluginDataToBytes(data: string | Blob): Promise<ArrayBuffer> {
   return typeof data === 'string' ? base64ToBytes(data) : data.arrayBuffer();

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
 
 /**
  * The system clipboard. The app's web view (on a device as in a browser) offers the standard
@@ -9,10 +8,6 @@ import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
 export class Clipboard {
   /** Puts the text on the clipboard. Fails only when neither way is allowed. */
   async copy(text: string): Promise<void> {
-    recordDeviceCall('clipboard', 'copy', text);
-    if (deviceTestConfig()) {
-      return;
-    }
     try {
       await navigator.clipboard.writeText(text);
     } catch {

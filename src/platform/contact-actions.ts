@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { DevicePlatform } from './device-platform';
-import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
 
 export interface MailOptions {
   to: string[];
@@ -19,7 +18,7 @@ function openSystemUrl(hasNativePlugins: boolean, url: string): Promise<void> {
       }
     });
   }
-  if (typeof document !== 'undefined' && !deviceTestConfig()) {
+  if (typeof document !== 'undefined') {
     const link = document.createElement('a');
     link.href = url;
     link.click();
@@ -30,39 +29,43 @@ function openSystemUrl(hasNativePlugins: boolean, url: string): Promise<void> {
 /** The phone dialler. */
 @Injectable({ providedIn: 'root' })
 export class PhoneDialler {
-  private readonly platform = inject(DevicePlatform);
+  protected readonly platform = inject(DevicePlatform);
 
   /** Calls the number at once (the system's dialler, no choice of apps offered). */
-  async callNumber(number: string, bypassAppChooser = true): Promise<void> {
-    recordDeviceCall('dialler', 'callNumber', number, bypassAppChooser);
+  async callNumber(number: string, _bypassAppChooser = true): Promise<void> {
     const digits = String(number).trim();
     if (!/^\+?[\d\s().-]{3,}$/.test(digits)) {
       throw new Error('Not a phone number');
     }
-    await openSystemUrl(this.platform.hasNativePlugins, 'tel:' + digits.replace(/[\s().-]/g, ''));
+    await this.openUrl('tel:' + digits.replace(/[\s().-]/g, ''));
+  }
+
+  protected openUrl(url: string): Promise<void> {
+    return openSystemUrl(this.platform.hasNativePlugins, url);
   }
 }
 
 /** The e-mail composer. */
 @Injectable({ providedIn: 'root' })
 export class EmailComposer {
-  private readonly platform = inject(DevicePlatform);
+  protected readonly platform = inject(DevicePlatform);
 
   async isAvailable(): Promise<boolean> {
-    recordDeviceCall('emailComposer', 'isAvailable');
     return true;
   }
 
   async open(options: MailOptions): Promise<void> {
-    recordDeviceCall('emailComposer', 'open', options);
     const to = options.to.filter((address) => /^[^\s@<>"]+@[^\s@<>"]+$/.test(address));
     if (to.length === 0) {
       throw new Error('No e-mail address to write to');
     }
     const query = new URLSearchParams({ subject: options.subject, body: options.body }).toString();
-    await openSystemUrl(
-      this.platform.hasNativePlugins,
+    await this.openUrl(
       `mailto:${to.map((a) => encodeURIComponent(a).replace(/%40/g, '@')).join(',')}?${query.replace(/\+/g, '%20')}`,
     );
+  }
+
+  protected openUrl(url: string): Promise<void> {
+    return openSystemUrl(this.platform.hasNativePlugins, url);
   }
 }

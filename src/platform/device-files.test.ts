@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from './device-platform';
-import { SIMULATED_ROOTS, SimulatedDisk, fileAddressOfPath, pathTheOpenerReads } from './device-files';
-import { DeviceTestWindow } from './device-test-hook';
+import { fileAddressOfPath, pathTheOpenerReads } from './device-files';
+import { DeviceTestWindow } from './testing/device-test-types';
+import { SIMULATED_ROOTS, SimulatedDisk } from './testing/simulated-disk';
 import { DownloadManager, VISIBLE_NOTIFY_COMPLETED } from './download-manager';
 import { FileOpener, openerAddress } from './file-opener';
 import { FileTransfer } from './file-transfer';

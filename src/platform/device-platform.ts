@@ -1,20 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Capacitor } from '@capacitor/core';
-import { NativePlatform, deviceTestConfig } from './device-test-hook';
+
+/** The platforms the app tells apart. */
+export type NativePlatform = 'android' | 'ios' | 'web';
 
 /**
  * Which platform the app runs on. The answer comes from the native shell (never from the user
- * agent: a phone user agent in a desktop browser has no plugin behind it), or from the browser-test
- * rig when it pretends a platform.
+ * agent: a phone user agent in a desktop browser has no plugin behind it).
  */
 @Injectable({ providedIn: 'root' })
 export class DevicePlatform {
   private readonly ionicPlatform = inject(Platform);
 
   /** The platform the app's logic branches on: "android", "ios" or "web". */
-  readonly platform: NativePlatform =
-    deviceTestConfig()?.platform ?? (Capacitor.getPlatform() as NativePlatform);
+  readonly platform: NativePlatform = Capacitor.getPlatform() as NativePlatform;
 
   /** True only inside the native shell, where the device plugins answer. */
   readonly hasNativePlugins: boolean = Capacitor.isNativePlatform();
@@ -24,7 +24,7 @@ export class DevicePlatform {
     return this.platform === name;
   }
 
-  /** Runs on a phone (real, or pretended by the test rig), not in a plain browser. */
+  /** Runs on a phone, not in a plain browser. */
   get isDevice(): boolean {
     return this.platform === 'android' || this.platform === 'ios';
   }

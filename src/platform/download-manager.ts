@@ -2,8 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer as NativeFileTransfer } from '@capacitor/file-transfer';
 import { DevicePlatform } from './device-platform';
-import { SimulatedDisk } from './device-files';
-import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
 
 /** The system notification shows while the download runs and after it completes. */
 export const VISIBLE_NOTIFY_COMPLETED = 1;
@@ -31,12 +29,10 @@ export interface DownloadManagerRequest {
  */
 @Injectable({ providedIn: 'root' })
 export class DownloadManager {
-  private readonly platform = inject(DevicePlatform);
-  private readonly disk = inject(SimulatedDisk);
+  protected readonly platform = inject(DevicePlatform);
 
   /** Starts one download; answers the saved file's address once it is written. */
   async enqueue(request: DownloadManagerRequest): Promise<string> {
-    recordDeviceCall('downloadManager', 'enqueue', request);
     const { dirType, subPath } = request.destinationInExternalPublicDir;
     const path = `${dirType}/${subPath}`;
     const headers = Object.fromEntries(request.headers.map(({ header, value }) => [header, value]));
@@ -46,11 +42,6 @@ export class DownloadManager {
       const result = await NativeFileTransfer.downloadFile({ url: request.uri, path: uri, headers });
       return result.path ?? uri;
     }
-    if (deviceTestConfig()?.fileTransferFails) {
-      throw new Error('The download failed');
-    }
-    const uri = this.disk.uri(directory, path);
-    recordDeviceCall('sharedStorage', 'write', this.disk.write(uri));
-    return uri;
+    throw new Error('The shared storage is only on a device');
   }
 }

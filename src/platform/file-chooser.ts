@@ -1,9 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { Filesystem } from '@capacitor/filesystem';
-import { pluginDataToBytes, testBytes } from './bytes';
+import { pluginDataToBytes } from './bytes';
 import { DevicePlatform } from './device-platform';
-import { exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 import { chooseWithFileInput } from './hidden-file-input';
 
 /** One file as the chooser hands it over. */
@@ -16,15 +15,6 @@ export interface ChooserResult {
   size: number;
 }
 
-/** A file a browser test puts in line for the next choice; null stands for "chose nothing". */
-export interface QueuedFile {
-  name: string;
-  type: string;
-  bytes?: string | number[];
-  /** Pretends another size than the bytes have (for files too large to hand over). */
-  size?: number;
-}
-
 /**
  * The device's file chooser: the native document picker on a device, a hidden file input in a
  * browser. A file larger than the limit asked for is handed over without its contents, so that
@@ -32,15 +22,8 @@ export interface QueuedFile {
  */
 @Injectable({ providedIn: 'root' })
 export class FileChooser {
-  private readonly platform = inject(DevicePlatform);
+  protected readonly platform = inject(DevicePlatform);
   private readonly zone = inject(NgZone);
-  private readonly queue: (QueuedFile | null)[] = [];
-
-  constructor() {
-    exposeDeviceHook('queueFile', (file: QueuedFile | null) => {
-      this.queue.push(file);
-    });
-  }
 
   /**
    * Lets the user choose one file of the accepted types (a MIME filter; the app accepts every
@@ -48,24 +31,11 @@ export class FileChooser {
    * answers undefined when the user chose nothing.
    */
   async getFile(accept: string, maxSize: string): Promise<ChooserResult | undefined> {
-    recordDeviceCall('fileChooser', 'getFile', accept, maxSize);
     const limit = Number(maxSize);
-    if (this.queue.length > 0) {
-      return this.fromQueue(this.queue.shift() ?? null, limit);
-    }
     if (this.platform.hasNativePlugins) {
       return this.pickNative(limit);
     }
     return this.pickInBrowser(accept, limit);
-  }
-
-  private fromQueue(file: QueuedFile | null, limit: number): ChooserResult | undefined {
-    if (!file) {
-      return undefined;
-    }
-    const data = testBytes(file.bytes);
-    const size = file.size ?? data.byteLength;
-    return { name: file.name, mediaType: file.type, size, data: size > limit ? undefined : data };
   }
 
   private async pickNative(limit: number): Promise<ChooserResult | undefined> {

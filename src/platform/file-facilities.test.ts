@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from './device-platform';
-import { DeviceTestWindow } from './device-test-hook';
+import { DeviceTestWindow } from './testing/device-test-types';
 import { FileChooser } from './file-chooser';
 import { FileTransfer } from './file-transfer';
 import { FakeDevicePlatform } from './testing/fakes';

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FileOpener as NativeFileOpener } from '@capacitor-community/file-opener';
 import { DevicePlatform } from './device-platform';
-import { SimulatedDisk, fileAddressOfPath, pathTheOpenerReads } from './device-files';
-import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
+import { fileAddressOfPath } from './device-files';
 
 /**
  * The form of a local file the opener reads right: a plain path becomes its `file://` address
@@ -16,25 +15,16 @@ export function openerAddress(path: string): string {
 /** Shows a local file (a plain path or a `file://` address) in the system's viewer for its MIME type. */
 @Injectable({ providedIn: 'root' })
 export class FileOpener {
-  private readonly platform = inject(DevicePlatform);
-  private readonly disk = inject(SimulatedDisk);
-  private failuresLeft = deviceTestConfig()?.fileOpenerFailures ?? 0;
+  protected readonly platform = inject(DevicePlatform);
 
   /** Fails when the file is not found or no viewer can show it. */
   async open(path: string, mimeType: string): Promise<void> {
     const filePath = openerAddress(path);
-    recordDeviceCall('fileOpener', 'open', filePath, mimeType);
     if (this.platform.hasNativePlugins) {
       await NativeFileOpener.open({ filePath, contentType: mimeType });
       return;
     }
-    const read = pathTheOpenerReads(filePath);
-    if (read === undefined || !this.disk.has(read)) {
-      throw new Error('File does not exist');
-    }
-    if (this.failuresLeft > 0) {
-      this.failuresLeft--;
-      throw new Error('No viewer for that file');
-    }
+    // A browser keeps no local files to show.
+    throw new Error('File does not exist');
   }
 }

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { pluginDataToBytes } from './bytes';
 import { DevicePlatform } from './device-platform';
-import { recordDeviceCall } from './device-test-hook';
 
 /** A file of the device's file system, found by its address. */
 export interface FileEntry {
@@ -53,7 +52,7 @@ interface StoredFile {
 /**
  * The device's file system: resolving a local address to a file, its metadata, and reading a
  * file's bytes. In a browser it is a small store in memory, filled by the photo library's browser
- * choice and by the test rig.
+ * choice.
  */
 @Injectable({ providedIn: 'root' })
 export class FileSystem {
@@ -66,7 +65,6 @@ export class FileSystem {
   }
 
   async resolveLocalFilesystemUrl(address: string): Promise<FileEntry> {
-    recordDeviceCall('fileSystem', 'resolveLocalFilesystemUrl', address);
     const cut = address.lastIndexOf('/') + 1;
     const name = decodeName(address.slice(cut));
     if (this.platform.hasNativePlugins) {
@@ -87,7 +85,6 @@ export class FileSystem {
   }
 
   async getMetadata(entry: FileEntry): Promise<FileMetadata> {
-    recordDeviceCall('fileSystem', 'getMetadata', entry.nativeURL);
     if (this.platform.hasNativePlugins) {
       const stat = await Filesystem.stat({ path: entry.nativeURL });
       return {
@@ -106,7 +103,6 @@ export class FileSystem {
 
   /** Reads a file as bytes, from the address of its directory and its path below it. */
   async readAsArrayBuffer(directory: string, path: string): Promise<ArrayBuffer> {
-    recordDeviceCall('fileSystem', 'readAsArrayBuffer', directory, path);
     if (this.platform.hasNativePlugins) {
       return pluginDataToBytes((await Filesystem.readFile({ path: directory + path })).data);
     }

@@ -2,8 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer as NativeFileTransfer } from '@capacitor/file-transfer';
 import { DevicePlatform } from './device-platform';
-import { SimulatedDisk } from './device-files';
-import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
 
 /**
  * Downloads a web address into a local file. On a device the file goes to the app's own storage
@@ -12,8 +10,7 @@ import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
  */
 @Injectable({ providedIn: 'root' })
 export class FileTransfer {
-  private readonly platform = inject(DevicePlatform);
-  private readonly disk = inject(SimulatedDisk);
+  protected readonly platform = inject(DevicePlatform);
 
   /**
    * Downloads `url` with the request headers into the app's storage under `fileName` (the name
@@ -22,17 +19,13 @@ export class FileTransfer {
    * the system checks them; none is trusted blindly.
    */
   async download(url: string, fileName: string, headers: Record<string, string>): Promise<string> {
-    recordDeviceCall('fileTransfer', 'download', url, fileName, headers);
     const directory = Directory.Library;
     if (this.platform.hasNativePlugins) {
       const { uri } = await Filesystem.getUri({ directory, path: fileName });
       const result = await NativeFileTransfer.downloadFile({ url, path: uri, headers });
       return result.path ?? uri;
     }
-    if (deviceTestConfig()?.fileTransferFails) {
-      throw new Error('The download failed');
-    }
-    return this.disk.write(this.disk.uri(directory, fileName));
+    throw new Error('The app storage is only on a device');
   }
 
   /**
@@ -41,7 +34,6 @@ export class FileTransfer {
    * from here; a file that needs the session cookie may be refused by the server.
    */
   async saveInBrowser(url: string, fileName: string, headers: Record<string, string>): Promise<void> {
-    recordDeviceCall('fileTransfer', 'saveInBrowser', url, fileName, headers);
     const sent = Object.fromEntries(
       Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'cookie'),
     );

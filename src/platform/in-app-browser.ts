@@ -5,7 +5,6 @@ import {
   WebViewOptions,
 } from '@capacitor/inappbrowser';
 import { DevicePlatform } from './device-platform';
-import { deviceTestBrowsers, deviceTestConfig, exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 import { isWebAddress } from './system-browser';
 
 export type BrowserEvent = 'loadstart' | 'loadstop' | 'exit';
@@ -28,7 +27,7 @@ export class InAppBrowserHandle {
     return () => set.delete(listener);
   }
 
-  /** Delivers an event (from the native plugin, the browser window's watch, or the test rig). */
+  /** Delivers an event (from the native plugin or the browser window's watch). */
   emit(event: BrowserEvent, url: string): void {
     for (const listener of [...(this.listeners.get(event) ?? [])]) {
       listener({ url });
@@ -189,7 +188,7 @@ export interface NativeBrowsers {
 }
 
 /** The browsers of the native shell: the posting browser is there once Cordova's bridge is. */
-function shellBrowsers(): NativeBrowsers {
+export function shellBrowsers(): NativeBrowsers {
   const cordova = (globalThis as { cordova?: { InAppBrowser?: NativePostingBrowser } }).cordova;
   return {
     webView: NativeInAppBrowser as unknown as NativeWebViewBrowser,
@@ -199,13 +198,13 @@ function shellBrowsers(): NativeBrowsers {
 
 /**
  * The device's browsers, asked for each window (Cordova's bridge may come after the app): the
- * native shell's on a phone, the test rig's when it pretends a phone, none in the browser build.
+ * native shell's on a phone, none in the browser build.
  */
 export const NATIVE_BROWSERS = new InjectionToken<() => NativeBrowsers | undefined>('native browsers', {
   providedIn: 'root',
   factory: () => {
     const platform = inject(DevicePlatform);
-    return () => (platform.hasNativePlugins ? shellBrowsers() : deviceTestBrowsers());
+    return () => (platform.hasNativePlugins ? shellBrowsers() : undefined);
   },
 });
 
@@ -219,15 +218,9 @@ export const NATIVE_BROWSERS = new InjectionToken<() => NativeBrowsers | undefin
  */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowser {
-  private readonly zone = inject(NgZone);
+  protected readonly zone = inject(NgZone);
   private readonly nativeBrowsers = inject(NATIVE_BROWSERS);
-  private current?: InAppBrowserHandle;
-
-  constructor() {
-    exposeDeviceHook('browserEvent', (event: BrowserEvent, url: string) =>
-      this.zone.run(() => (event === 'exit' ? this.current?.ended() : this.current?.emit(event, url))),
-    );
-  }
+  protected current?: InAppBrowserHandle;
 
   create(url: string, target = '_blank', options = ''): InAppBrowserHandle | undefined {
     const html = htmlOfDataAddress(url);
@@ -240,12 +233,8 @@ export class InAppBrowser {
       console.warn('This build has no in-app browser for that address');
       return undefined;
     }
-    recordDeviceCall('inAppBrowser', 'create', url, target, options);
     let closeWindow: (() => void) | undefined;
-    const handle = new InAppBrowserHandle(url, () => {
-      recordDeviceCall('inAppBrowser', 'close', url);
-      closeWindow?.();
-    });
+    const handle = new InAppBrowserHandle(url, () => closeWindow?.());
     this.current = handle;
     if (native?.posting && html !== undefined) {
       closeWindow = this.openPosting(native.posting, handle, target, options);
@@ -253,7 +242,7 @@ export class InAppBrowser {
       const webView = native.webView;
       closeWindow = () => void webView.close().catch(() => undefined);
       void this.openWebView(webView, handle, options);
-    } else if (typeof window !== 'undefined' && (!deviceTestConfig() || deviceTestConfig()?.browserWindows)) {
+    } else if (this.opensWindows()) {
       const win = this.openWindow(url, html);
       if (win) {
         const stopWatch = this.zone.runOutsideAngular(() =>
@@ -273,6 +262,11 @@ export class InAppBrowser {
       }
     }
     return handle;
+  }
+
+  /** Whether a window of the browser build can be opened here. */
+  protected opensWindows(): boolean {
+    return typeof window !== 'undefined';
   }
 
   /** A window of the browser build; the page it shows cannot reach back to the app's window. */

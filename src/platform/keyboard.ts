@@ -1,7 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Keyboard as NativeKeyboard } from '@capacitor/keyboard';
 import { DevicePlatform } from './device-platform';
-import { exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 
 /** The on-screen keyboard (iOS): its scroll lock and its show and hide events. */
 @Injectable({ providedIn: 'root' })
@@ -13,13 +12,12 @@ export class Keyboard {
   private started = false;
 
   disableScroll(disabled: boolean): void {
-    recordDeviceCall('keyboard', 'disableScroll', disabled);
     if (this.platform.hasNativePlugins && this.platform.is('ios')) {
       void NativeKeyboard.setScroll({ isDisabled: disabled }).catch(() => undefined);
     }
   }
 
-  private start(): void {
+  protected start(): void {
     if (this.started) {
       return;
     }
@@ -28,15 +26,13 @@ export class Keyboard {
       void NativeKeyboard.addListener('keyboardWillShow', (info) => this.shown(info.keyboardHeight));
       void NativeKeyboard.addListener('keyboardWillHide', () => this.hidden());
     }
-    exposeDeviceHook('keyboardShow', (height: number) => this.shown(height));
-    exposeDeviceHook('keyboardHide', () => this.hidden());
   }
 
-  private shown(height: number): void {
+  protected shown(height: number): void {
     this.zone.run(() => this.showListeners.forEach((listener) => listener(height)));
   }
 
-  private hidden(): void {
+  protected hidden(): void {
     this.zone.run(() => this.hideListeners.forEach((listener) => listener()));
   }
 

@@ -1,7 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { DevicePlatform } from './device-platform';
-import { exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 
 type Unsubscribe = () => void;
 
@@ -17,10 +16,10 @@ export class NetworkWatch {
   private readonly zone = inject(NgZone);
   private readonly disconnect = new Set<() => void>();
   private readonly connect = new Set<() => void>();
-  private online = typeof navigator === 'undefined' ? true : navigator.onLine !== false;
+  protected online = typeof navigator === 'undefined' ? true : navigator.onLine !== false;
   private started = false;
 
-  private start(): void {
+  protected start(): void {
     if (this.started) {
       return;
     }
@@ -31,15 +30,13 @@ export class NetworkWatch {
       window.addEventListener('offline', () => this.changed(false));
       window.addEventListener('online', () => this.changed(true));
     }
-    exposeDeviceHook('setOnline', (online: boolean) => this.changed(online));
   }
 
-  private changed(connected: boolean): void {
+  protected changed(connected: boolean): void {
     if (connected === this.online) {
       return;
     }
     this.online = connected;
-    recordDeviceCall('network', connected ? 'connected' : 'disconnected');
     this.zone.run(() => {
       for (const listener of [...(connected ? this.connect : this.disconnect)]) {
         listener();

@@ -1,21 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { testBytes } from './bytes';
 import { DevicePlatform } from './device-platform';
-import { exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 import { FileSystem } from './file-system';
 import { chooseWithFileInput } from './hidden-file-input';
-
-/**
- * A picture a browser test puts in line for the next choice; null stands for "cancelled", and
- * `refused` for the picker's refusal with that text (no access to the photos).
- */
-export interface QueuedPicture {
-  name?: string;
-  type?: string;
-  bytes?: string | number[];
-  refused?: string;
-}
 
 /**
  * The photo picker refused to open: the user denied the app access to the photos, or the app
@@ -40,35 +27,18 @@ const REFUSED = /denied|UsageDescription|permission|not authori[sz]ed/i;
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoLibrary {
-  private readonly platform = inject(DevicePlatform);
+  protected readonly platform = inject(DevicePlatform);
   private readonly fileSystem = inject(FileSystem);
   private readonly zone = inject(NgZone);
-  private readonly queue: (QueuedPicture | null)[] = [];
   private count = 0;
   /** The plugin (replaced in unit tests, where no native side answers). */
   camera: Pick<typeof Camera, 'getPhoto'> = Camera;
-
-  constructor() {
-    exposeDeviceHook('queuePicture', (picture: QueuedPicture | null) => {
-      this.queue.push(picture);
-    });
-  }
 
   /**
    * Answers the chosen picture's file address, or undefined when the user chose none. Fails
    * with `PhotoLibraryRefused` when the picker refuses to open, with another error otherwise.
    */
   async getPicture(): Promise<string | undefined> {
-    recordDeviceCall('photoLibrary', 'getPicture');
-    if (this.queue.length > 0) {
-      const picture = this.queue.shift() ?? null;
-      if (picture?.refused) {
-        throw new PhotoLibraryRefused(picture.refused);
-      }
-      return picture
-        ? this.store(picture.name ?? 'picture.jpg', picture.type ?? 'image/jpeg', testBytes(picture.bytes))
-        : undefined;
-    }
     if (this.platform.hasNativePlugins) {
       let photo;
       try {
@@ -91,7 +61,8 @@ export class PhotoLibrary {
     return this.pickInBrowser();
   }
 
-  private store(name: string, type: string, bytes: ArrayBuffer): string {
+  /** Keeps a chosen picture in the file system's memory store; answers its address. */
+  protected store(name: string, type: string, bytes: ArrayBuffer): string {
     const address = `file:///photo-library/${++this.count}/${encodeURIComponent(name)}`;
     this.fileSystem.storeInMemory(address, { name, type, bytes });
     return address;

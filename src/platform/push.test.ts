@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceTestWindow } from './device-test-hook';
+import { DeviceTestWindow } from './testing/device-test-types';
 import { DevicePlatform } from './device-platform';
 import { PushHandlers, PushService, androidData } from './push';
 import { FakeDevicePlatform, provideFakeDevice } from './testing/fakes';

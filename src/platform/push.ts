@@ -1,7 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { DevicePlatform } from './device-platform';
-import { exposeDeviceHook, recordDeviceCall } from './device-test-hook';
 
 /** A push notification as the app reads it: the server's own fields under `additionalData`. */
 export interface PushPayload {
@@ -51,14 +50,12 @@ export function androidData(data: unknown): Record<string, unknown> {
 /**
  * Push notifications. On a device the Capacitor plugin registers with the platform's push service
  * (the sender, icon and colour come from the native projects' configuration there); in a plain
- * browser there is no push service and nothing is set up. When the browser-test rig pretends a
- * phone, the calls are recorded and `emitRegistration(id)` / `emitNotification(payload)` /
- * `emitPushError(error)` stand in for the service.
+ * browser there is no push service and nothing is set up.
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
-  private readonly platform = inject(DevicePlatform);
-  private readonly zone = inject(NgZone);
+  protected readonly platform = inject(DevicePlatform);
+  protected readonly zone = inject(NgZone);
 
   /**
    * Sets up push with the handlers; answers false (and warns) where there is no push service:
@@ -75,7 +72,6 @@ export class PushService {
       console.warn(`Push notifications are not built into this app for ${this.platform.platform}`);
       return false;
     }
-    recordDeviceCall('push', 'init', options);
     const inZone =
       <A extends unknown[]>(handler: (...args: A) => void) =>
       (...args: A) =>
@@ -86,10 +82,6 @@ export class PushService {
 
     if (this.platform.hasNativePlugins) {
       void this.startNative(registration, notification, error);
-    } else {
-      exposeDeviceHook('emitRegistration', (id: string) => registration(id));
-      exposeDeviceHook('emitNotification', (payload: PushPayload) => notification(payload));
-      exposeDeviceHook('emitPushError', (failure: unknown) => error(failure));
     }
     return true;
   }

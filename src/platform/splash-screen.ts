@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { DevicePlatform } from './device-platform';
-import { recordDeviceCall } from './device-test-hook';
 
 /**
  * The launch screen, kept up until start-up hides it. In a browser it is the "#splash" element of
@@ -12,7 +11,6 @@ export class SplashScreenService {
   private readonly platform = inject(DevicePlatform);
 
   hide(): void {
-    recordDeviceCall('splashScreen', 'hide');
     if (this.platform.hasNativePlugins) {
       void SplashScreen.hide().catch(() => undefined);
     }

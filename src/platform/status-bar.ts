@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { DevicePlatform } from './device-platform';
-import { recordDeviceCall } from './device-test-hook';
 
 /** The colour names the app asks for, in the only form the plugin reads ("#RRGGBB"). */
 const NAMED_COLOURS: Readonly<Record<string, string>> = {
@@ -23,15 +22,15 @@ export function statusBarColour(color: string): string | undefined {
   return short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : undefined;
 }
 
-/** The device's status bar; in a browser there is none and calls are only recorded. */
+/** The device's status bar; in a browser there is none and calls do nothing. */
 @Injectable({ providedIn: 'root' })
 export class StatusBarService {
   private readonly platform = inject(DevicePlatform);
   /** The plugin (replaced in unit tests, where no native side answers). */
   native: Pick<typeof StatusBar, 'setOverlaysWebView' | 'setStyle' | 'setBackgroundColor'> = StatusBar;
 
-  private run(method: string, args: unknown[], native: () => Promise<void>): void {
-    recordDeviceCall('statusBar', method, ...args);
+  /** Runs one of the bar's calls (named, with its arguments) through the plugin, on a device. */
+  protected run(_method: string, _args: unknown[], native: () => Promise<void>): void {
     if (this.platform.hasNativePlugins) {
       native().catch((error: unknown) => console.warn('Status bar:', (error as Error).message));
     }

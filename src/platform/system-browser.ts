@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { DevicePlatform } from './device-platform';
-import { deviceTestConfig, recordDeviceCall } from './device-test-hook';
 
 /** True for the addresses a browser may be asked to open: http and https only. */
 export function isWebAddress(url: unknown): url is string {
@@ -19,17 +18,16 @@ export function isWebAddress(url: unknown): url is string {
 /** The device's own browser, outside the app. Only web addresses are opened. */
 @Injectable({ providedIn: 'root' })
 export class SystemBrowser {
-  private readonly platform = inject(DevicePlatform);
+  protected readonly platform = inject(DevicePlatform);
 
-  open(url: string, target = '_system', options = 'location=yes'): void {
+  open(url: string, _target = '_system', _options = 'location=yes'): void {
     if (!isWebAddress(url)) {
       console.warn('Refused to open an address that is not a web address');
       return;
     }
-    recordDeviceCall('systemBrowser', 'open', url, target, options);
     if (this.platform.hasNativePlugins) {
       void AppLauncher.openUrl({ url }).catch(() => undefined);
-    } else if (typeof window !== 'undefined' && !deviceTestConfig()) {
+    } else if (typeof window !== 'undefined') {
       window.open(url, '_blank', 'noopener');
     }
   }

@@ -1,16 +1,14 @@
 import { Injectable } from '@angular/core';
-import { recordDeviceCall } from './device-test-hook';
 
 /** The web view's own blocking alert with one text (the payment checks use it). */
 @Injectable({ providedIn: 'root' })
 export class WebAlert {
   show(text: string): void {
-    recordDeviceCall('webAlert', 'show', text);
     if (typeof window !== 'undefined' && typeof window.alert === 'function') {
       try {
         window.alert(text);
       } catch {
-        // jsdom and some web views have no alert; the text is recorded above.
+        // jsdom and some web views have no alert.
       }
     }
   }

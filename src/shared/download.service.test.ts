@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../config/app-config';
 import { DevicePlatform } from '../platform/device-platform';
-import { SimulatedDisk } from '../platform/device-files';
+import { SimulatedDisk } from '../platform/testing/simulated-disk';
 import { Events } from '../platform/events';
 import { DownloadManager } from '../platform/download-manager';
 import { FileOpener } from '../platform/file-opener';

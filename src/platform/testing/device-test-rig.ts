@@ -1,14 +1,14 @@
-import type { DeviceTestConfig, DeviceTestWindow } from '../device-test-types';
+import type { DeviceTestConfig, DeviceTestWindow } from './device-test-types';
 import type { NativeBrowsers } from '../in-app-browser';
 import { fakeNativeBrowsers } from './fake-browsers';
 
-export type { DeviceCall, DeviceTestConfig, DeviceTestWindow, NativePlatform } from '../device-test-types';
+export type { DeviceCall, DeviceTestConfig, DeviceTestWindow, NativePlatform } from './device-test-types';
 
 /**
  * The browser-test rig: the one switch through which browser tests drive the device layer. Only
- * the `sample` and `development` builds (and so the unit tests) carry it, in place of
- * `../device-test-hook.ts` (angular.json `fileReplacements`); a production build has the inert
- * form and nothing of this.
+ * the rig's versions of the facilities (`rig-facilities.ts`) use it; the `sample` and
+ * `development` builds (and the unit tests) provide those in place of the real ones
+ * (`app/testing/device-rig-providers.ts`), and a production build carries none of this.
  *
  * A test installs `window.__deviceTest` (an init script that runs before the app) with the platform
  * to pretend and the answers of the device facilities. When it is present, the facilities record

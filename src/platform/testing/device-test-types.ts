@@ -1,6 +1,8 @@
-/** What the browser-test rig (`testing/device-test-rig.ts`) is configured with and exposes. */
-export type NativePlatform = 'android' | 'ios' | 'web';
+import type { NativePlatform } from '../device-platform';
 
+export type { NativePlatform } from '../device-platform';
+
+/** What the browser-test rig (`device-test-rig.ts`) is configured with and exposes. */
 export interface DeviceTestConfig {
   platform?: NativePlatform;
   appVersion?: string;

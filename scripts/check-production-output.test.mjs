@@ -1,0 +1,51 @@
+// The production output check on small builds of its own: a clean one passes, and one that
+// carries any of the browser-test rig's names fails and names the file.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const script = join(dirname(fileURLToPath(import.meta.url)), 'check-production-output.mjs');
+
+function check(mainScript) {
+  const dir = mkdtempSync(join(tmpdir(), 'production-output-'));
+  try {
+    writeFileSync(join(dir, 'index.html'), '<script src="main.js" type="module"></script>');
+    writeFileSync(join(dir, 'main.js'), mainScript);
+    const run = spawnSync(process.execPath, [script, dir], { encoding: 'utf8' });
+    return { status: run.status, output: run.stdout + run.stderr };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+test('a build without the rig passes', () => {
+  const { status, output } = check(
+    // The in-app browser plugin's own event names begin as a rig hook does.
+    'l.addListener(`browserPageNavigationCompleted`,f);l.addListener(`browserPageLoaded`,g);',
+  );
+  assert.equal(status, 0, output);
+});
+
+test('a build that carries the rig fails', async (t) => {
+  const planted = [
+    ['the configuration handle', 'window.__deviceTest?.platform'],
+    ['the calls handle', 'window.__device.calls.push(c)'],
+    ['a hook', 'h.pressBack=()=>d()'],
+    ['a hook by its key', 'expose(`queuePicture`,q)'],
+    ['a simulated app version failure', 'if(c?.appVersionFails)throw e'],
+    ['a simulated transfer failure', 'if(c.fileTransferFails)throw e'],
+    ['the simulated iOS library folder', '"/var/mobile/Containers/Data/Application/5D3C-SCHOOL/Library"'],
+    ['the simulated shared storage', '"/storage/emulated/0/Download"'],
+  ];
+  for (const [what, code] of planted) {
+    await t.test(what, () => {
+      const { status, output } = check(`export const a=1;${code};`);
+      assert.equal(status, 1, output);
+      assert.match(output, /main\.js: carries the browser-test rig/);
+    });
+  }
+});
