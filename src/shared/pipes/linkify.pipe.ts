@@ -99,10 +99,22 @@ function linkTextNode(node: Text, pass: Pass): void {
 }
 
 /**
- * Turns web addresses, e-mail addresses and phone numbers of a text, plain or HTML, into links, in
- * three passes (web, then e-mail, then phone). Only text is searched: attribute values and the
- * text of existing links are left alone, and links are built as elements, so an address can never
- * break out of its attribute. The result is HTML, to be shown through the safeHtml pipe.
+ * Turns the web addresses, e-mail addresses and phone numbers of the text of a tree into links, in
+ * place, in three passes (web, then e-mail, then phone). Only text is searched: attribute values
+ * and the text of existing links are left alone, and links are built as elements, so an address
+ * can never break out of its attribute.
+ */
+export function linkifyTree(root: DocumentFragment): void {
+  for (const pass of PASSES) {
+    for (const node of textNodes(root)) {
+      linkTextNode(node, pass);
+    }
+  }
+}
+
+/**
+ * `linkifyTree` for a text, plain or HTML. The result is HTML, to be shown through the safeHtml
+ * pipe.
  */
 export function linkify(html: string | null | undefined): string {
   if (!html) {
@@ -110,11 +122,7 @@ export function linkify(html: string | null | undefined): string {
   }
   const template = document.createElement('template');
   template.innerHTML = html;
-  for (const pass of PASSES) {
-    for (const node of textNodes(template.content)) {
-      linkTextNode(node, pass);
-    }
-  }
+  linkifyTree(template.content);
   return template.innerHTML;
 }
 

@@ -123,18 +123,29 @@ function enforceRules(node: Element): void {
   }
 }
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
+type Purifier = ReturnType<typeof DOMPurify>;
 
-function getPurifier(): ReturnType<typeof DOMPurify> {
-  if (!purifier) {
-    // An instance of our own, so that these hooks never change sanitising done elsewhere.
-    purifier = DOMPurify(window);
-    purifier.addHook('afterSanitizeAttributes', enforceRules);
-    // The rules are read once: reading them again at every call cost as much as sanitising a
-    // short message.
-    purifier.setConfig({ ...CONFIG, RETURN_TRUSTED_TYPE: false });
-  }
+/** A sanitiser of our own, so that these hooks never change sanitising done elsewhere. */
+function purifierWith(extra: Config): Purifier {
+  const instance = DOMPurify(window);
+  instance.addHook('afterSanitizeAttributes', enforceRules);
+  // The rules are read once: reading them again at every call cost as much as sanitising a
+  // short message.
+  instance.setConfig({ ...CONFIG, ...extra });
+  return instance;
+}
+
+let purifier: Purifier | undefined;
+let treePurifier: Purifier | undefined;
+
+function getPurifier(): Purifier {
+  purifier ??= purifierWith({ RETURN_TRUSTED_TYPE: false });
   return purifier;
+}
+
+function getTreePurifier(): Purifier {
+  treePurifier ??= purifierWith({ RETURN_DOM_FRAGMENT: true });
+  return treePurifier;
 }
 
 /**
@@ -149,6 +160,19 @@ export function sanitizeHtml(html: string | null | undefined): string {
     return '';
   }
   return getPurifier().sanitize(html);
+}
+
+/**
+ * The same sanitising as `sanitizeHtml`, with the same rules, answered as nodes instead of markup:
+ * what is put into the page from it is not parsed again. The nodes belong to a document of their
+ * own that runs and loads nothing until they are moved into the page.
+ */
+export function sanitizeHtmlTree(html: string | null | undefined): DocumentFragment {
+  if (!html) {
+    return document.createDocumentFragment();
+  }
+  // The argument only gives the answer its type: a sanitiser with rules set keeps to those.
+  return getTreePurifier().sanitize(html, { RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }
 
 /** Shows server HTML as markup after sanitising it with the app's own allow-list. */

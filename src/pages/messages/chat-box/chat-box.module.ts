@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, attach, download, ellipsisVertical, link, send } from 'ionicons/icons';
 import { ComponentsModule } from '../../../components/components.module';
 import { LoadFailureModule } from '../../../components/load-failure/load-failure.module';
+import { LinkedHtmlDirective } from '../../../shared/linked-html';
 import { SharedModule } from '../../../shared/shared.module';
 import { ChatBoxPage } from './chat-box';
 
@@ -21,6 +22,7 @@ addIcons({ 'arrow-back': arrowBack, attach, download, 'ellipsis-vertical': ellip
   imports: [
     SharedModule,
     LoadFailureModule,
+    LinkedHtmlDirective,
     ComponentsModule,
     IonHeader,
     IonToolbar,
