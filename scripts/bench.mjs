@@ -9,7 +9,9 @@
 //   npm run bench -- marking      runs the scenarios whose name contains "marking"
 //
 // It starts the sample school server (port 3100, as `npm start` does: do not run both at once) and
-// serves the build (port 8110).
+// serves the build (port 8110). `BENCH_PORT_BASE=n` moves them to n and n + 1 (and the start-up
+// figures' servers to n + 2 and n + 3, the messaging lists' to the browser tests' n + 10), so that
+// two checkouts can measure at once.
 import { spawn, spawnSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
@@ -17,8 +19,11 @@ import { findChromium } from './find-chromium.mjs';
 import { run as memory } from './bench/memory.mjs';
 import { run as startup } from './bench/startup.mjs';
 
-const SCHOOL = 'http://localhost:3100';
-const APP = 'http://localhost:8110';
+const PORT_BASE = process.env.BENCH_PORT_BASE ? Number(process.env.BENCH_PORT_BASE) : undefined;
+const SCHOOL_PORT = PORT_BASE ?? 3100;
+const APP_PORT = PORT_BASE === undefined ? 8110 : PORT_BASE + 1;
+const SCHOOL = `http://localhost:${SCHOOL_PORT}`;
+const APP = `http://localhost:${APP_PORT}`;
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** How long the school server takes to answer a list, so the page has finished opening. */
@@ -139,8 +144,9 @@ const scenarios = [
   },
 ];
 
-function start(command, commandArgs, env = {}) {
-  return spawn(command, commandArgs, { stdio: 'ignore', env: { ...process.env, ...env } });
+/** A child that lives while its standard input is open (the servers end when it closes). */
+function start(command, commandArgs) {
+  return spawn(command, commandArgs, { stdio: ['pipe', 'ignore', 'inherit'] });
 }
 
 async function waitUp(url) {
@@ -180,10 +186,8 @@ async function main() {
       if (build.status !== 0) process.exit(build.status ?? 1);
     }
   }
-  const servers = [
-    start('node', ['e2e/server/main.mjs'], { SCHOOL_SERVER_PORT: '3100' }),
-    start('node', ['scripts/serve-static.mjs', 'dist/sample', '8110']),
-  ];
+  // The servers of the browser tests: the build is served so that it talks to this school server.
+  const servers = [start('node', ['e2e/support/servers.mjs', String(SCHOOL_PORT), String(APP_PORT)])];
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   let failed = false;
   try {
@@ -193,7 +197,11 @@ async function main() {
       failed =
         !report(
           'start-up, production build, app / bare Ionic tabs shell',
-          await startup({ browser, root: process.cwd() }),
+          await startup({
+            browser,
+            root: process.cwd(),
+            ports: PORT_BASE === undefined ? undefined : [PORT_BASE + 2, PORT_BASE + 3],
+          }),
         ) || failed;
     }
     if ('memory'.includes(filter)) {
@@ -231,6 +239,7 @@ async function main() {
     // Its test prints one "Messaging bench: {...}" line, read here for the figures and their aims.
     const messages = spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], {
       stdio: ['inherit', 'pipe', 'inherit'],
+      env: PORT_BASE === undefined ? process.env : { ...process.env, E2E_PORT_BASE: String(PORT_BASE + 10) },
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
     });
@@ -259,16 +268,16 @@ async function main() {
             value: figures.conversationFirstPaintMs,
             unit: ' ms',
             digits: 0,
-            aim: 'none',
-            ok: () => true,
+            aim: '100 ms',
+            ok: within(100),
           },
           {
-            name: 'conversation of 500 messages, painted',
+            name: 'conversation of 500 messages, all painted',
             value: figures.conversationPaintMs,
             unit: ' ms',
             digits: 0,
-            aim: '150 ms',
-            ok: within(150),
+            aim: '400 ms',
+            ok: within(400),
           },
         ]) || failed;
     }

@@ -89,17 +89,17 @@ async function load(browser, url) {
   return { fcp, ready };
 }
 
-export async function run({ browser, root }) {
+export async function run({ browser, root, ports = [4721, 4722] }) {
   const app = resolve(root, 'www');
   const bare = bareShell(root);
-  const servers = [await serve(app, 4721), await serve(bare, 4722)];
+  const servers = [await serve(app, ports[0]), await serve(bare, ports[1])];
   try {
     const ours = { fcp: [], ready: [] };
     const theirs = { fcp: [], ready: [] };
     for (let i = 0; i < RUNS; i++) {
       for (const [figures, port] of [
-        [ours, 4721],
-        [theirs, 4722],
+        [ours, ports[0]],
+        [theirs, ports[1]],
       ]) {
         const { fcp, ready } = await load(browser, `http://127.0.0.1:${port}/`);
         figures.fcp.push(fcp);
