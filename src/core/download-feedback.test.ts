@@ -1,13 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../platform/device-platform';
 import { Events } from '../platform/events';
-import {
-  DOWNLOAD_FAILED,
-  DownloadRequest,
-  DownloadService,
-  UNABLE_TO_OPEN,
-} from '../shared/download.service';
-import { DownloadFeedback } from './download-feedback';
+import en from '../assets/i18n/en.json';
+import { DownloadError, DownloadRequest, DownloadService } from '../shared/download.service';
+import { DOWNLOAD_FAILURE_KEYS, DownloadFeedback, downloadFailureKey } from './download-feedback';
 
 describe('DownloadFeedback', () => {
   let bus: string[];
@@ -35,13 +31,13 @@ describe('DownloadFeedback', () => {
     ['ios', async () => undefined, true, ['show_loading Downloading report', 'dismiss_loading']],
     [
       'ios',
-      fails(DOWNLOAD_FAILED),
+      fails(new DownloadError('not-downloaded')),
       false,
       ['show_loading Downloading report', 'dismiss_loading', 'toast toast.download_failed'],
     ],
     [
       'ios',
-      fails(UNABLE_TO_OPEN),
+      fails(new DownloadError('not-opened')),
       false,
       ['show_loading Downloading report', 'dismiss_loading', 'toast toast.unable_to_open'],
     ],
@@ -56,4 +52,25 @@ describe('DownloadFeedback', () => {
       expect(bus).toEqual(seen);
     },
   );
+});
+
+describe('downloadFailureKey', () => {
+  const texts = en.toast as Record<string, string>;
+
+  it.each([
+    [new DownloadError('not-downloaded'), 'toast.download_failed', 'Error downloading the file.'],
+    [new DownloadError('not-opened'), 'toast.unable_to_open', 'Unable to open the file.'],
+    [new Error('Unable to open the file.'), 'toast.download_failed', 'Error downloading the file.'],
+    ['Unable to open the file.', 'toast.download_failed', 'Error downloading the file.'],
+    [undefined, 'toast.download_failed', 'Error downloading the file.'],
+  ])('tells %s as %s ("%s")', (failure, key, text) => {
+    expect(downloadFailureKey(failure)).toBe(key);
+    expect(texts[key.slice('toast.'.length)]).toBe(text);
+  });
+
+  it('has a toast for every reason', () => {
+    for (const key of Object.values(DOWNLOAD_FAILURE_KEYS)) {
+      expect(texts[key.slice('toast.'.length)]).toEqual(expect.any(String));
+    }
+  });
 });

@@ -1,14 +1,28 @@
 import { Injectable, inject } from '@angular/core';
 import { DevicePlatform } from '../platform/device-platform';
 import { Events } from '../platform/events';
-import { DownloadRequest, DownloadService, UNABLE_TO_OPEN } from '../shared/download.service';
+import {
+  DownloadError,
+  DownloadFailureReason,
+  DownloadRequest,
+  DownloadService,
+} from '../shared/download.service';
 
 /** The loading phrases of a download, by what is fetched. */
 export type DownloadPhrase = 'Downloading report' | 'Downloading receipt' | 'Downloading attachment';
 
-/** The translation key of a failed download's toast: the file did not come, or no viewer took it. */
+/** The translation key of each failed download's toast. */
+export const DOWNLOAD_FAILURE_KEYS: Record<DownloadFailureReason, string> = {
+  'not-downloaded': 'toast.download_failed',
+  'not-opened': 'toast.unable_to_open',
+};
+
+/**
+ * The translation key of a failed download's toast: the file did not come, or no viewer took it;
+ * any other failure is told as a failed download.
+ */
 export function downloadFailureKey(failure: unknown): string {
-  return failure === UNABLE_TO_OPEN ? 'toast.unable_to_open' : 'toast.download_failed';
+  return failure instanceof DownloadError ? DOWNLOAD_FAILURE_KEYS[failure.reason] : 'toast.download_failed';
 }
 
 /**

@@ -14,14 +14,13 @@ import {
   provideFakeDevice,
 } from '../platform/testing/fakes';
 import {
-  DOWNLOAD_FAILED,
   DOWNLOAD_FAILED_TOAST,
   DOWNLOAD_SAVED,
+  DownloadError,
   DownloadRequest,
   DownloadService,
   MAX_FILE_NAME_BYTES,
   MAX_FILE_NAME_LENGTH,
-  UNABLE_TO_OPEN,
   safeFileName,
 } from './download.service';
 
@@ -240,13 +239,25 @@ describe('DownloadService', () => {
     });
 
     it.each([
-      ['the transfer fails', () => (transfer.fails = true), DOWNLOAD_FAILED, 0],
-      ['no viewer opens the file', () => (opener.failures = 2), UNABLE_TO_OPEN, 2],
-    ])('fails with the text of the failure when %s', async (_case, arrange, failure, attempts) => {
-      arrange();
-      expect(await failureOf(downloads.download(receipt()))).toBe(failure);
-      expect(opener.opened).toHaveLength(attempts);
-    });
+      [
+        'the transfer fails',
+        () => (transfer.fails = true),
+        'not-downloaded',
+        'Error downloading the file.',
+        0,
+      ],
+      ['no viewer opens the file', () => (opener.failures = 2), 'not-opened', 'Unable to open the file.', 2],
+    ])(
+      'fails with a DownloadError of its reason when %s',
+      async (_case, arrange, reason, message, attempts) => {
+        arrange();
+        const failure = await failureOf(downloads.download(receipt()));
+        expect(failure).toBeInstanceOf(DownloadError);
+        expect(failure).toMatchObject({ name: 'DownloadError', reason, message });
+        expect((failure as DownloadError).cause).toBeDefined();
+        expect(opener.opened).toHaveLength(attempts);
+      },
+    );
   });
 
   describe('in the browser', () => {

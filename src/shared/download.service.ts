@@ -22,9 +22,28 @@ export class DownloadRequest {
   }
 }
 
-/** The reasons an iOS download fails with; pages show each as its toast in the app's language. */
-export const DOWNLOAD_FAILED = 'Error downloading the file.';
-export const UNABLE_TO_OPEN = 'Unable to open the file.';
+/** Why an iOS download failed: the file did not arrive, or no viewer opened it. */
+export type DownloadFailureReason = 'not-downloaded' | 'not-opened';
+
+const FAILURE_TEXTS: Record<DownloadFailureReason, string> = {
+  'not-downloaded': 'Error downloading the file.',
+  'not-opened': 'Unable to open the file.',
+};
+
+/**
+ * A failed download, told apart by its `reason`; pages show each reason as its own toast in the
+ * app's language. The message is the English text, for logs; `cause` is the facility's failure.
+ */
+export class DownloadError extends Error {
+  override readonly name = 'DownloadError';
+
+  constructor(
+    readonly reason: DownloadFailureReason,
+    options?: { cause?: unknown },
+  ) {
+    super(FAILURE_TEXTS[reason], options);
+  }
+}
 
 /** The longest file name the app saves, in characters. */
 export const MAX_FILE_NAME_LENGTH = 120;
@@ -114,10 +133,10 @@ export class DownloadService {
   }
 
   /**
-   * Downloads one file. Fails (iOS only) with `DOWNLOAD_FAILED` or `UNABLE_TO_OPEN`; on Android
-   * and in the browser it always completes. On Android the file is saved in the public Download
+   * Downloads one file. Fails (iOS only) with a `DownloadError`, "not-downloaded" or "not-opened";
+   * on Android and in the browser it always completes. On Android the file is saved in the public Download
    * folder under its readable name, and the user is told when it is saved (`DOWNLOAD_SAVED`) or
-   * could not be (`DOWNLOAD_FAILED`): there is no system notification to tell it.
+   * could not be (`DOWNLOAD_FAILED_TOAST`): there is no system notification to tell it.
    */
   async download(request: DownloadRequest): Promise<void> {
     const fileName = safeFileName(request.fileName);
@@ -146,16 +165,16 @@ export class DownloadService {
       let local: string;
       try {
         local = await this.transfer.download(request.url, fileName, headers);
-      } catch {
-        throw DOWNLOAD_FAILED;
+      } catch (cause) {
+        throw new DownloadError('not-downloaded', { cause });
       }
       try {
         await this.opener.open(local, request.mimeType);
       } catch {
         try {
           await this.opener.open(decoded(local), request.mimeType);
-        } catch {
-          throw UNABLE_TO_OPEN;
+        } catch (cause) {
+          throw new DownloadError('not-opened', { cause });
         }
       }
       return;

@@ -8,7 +8,7 @@ import { Events } from '../../platform/events';
 import { Overlays } from '../../platform/overlays';
 import { ExamReportsReply, ExamService, StudentBatchesReply } from '../../services/exam.service';
 import { UserService } from '../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../shared/download.service';
+import { DownloadError, DownloadRequest, DownloadService } from '../../shared/download.service';
 import { ExamReportsPage, reportDownload } from './exam-reports';
 
 describe('reportDownload', () => {
@@ -150,12 +150,12 @@ describe('ExamReportsPage', () => {
   });
 
   it.each([
-    ['Unable to open the file.', 'toast.unable_to_open'],
-    ['Error downloading the file.', 'toast.download_failed'],
-  ])('on iOS shows the loader around the download and "%s" as its translation', async (failure, key) => {
+    ['not-opened', 'toast.unable_to_open'],
+    ['not-downloaded', 'toast.download_failed'],
+  ] as const)('on iOS shows the loader around the download and a %s failure as %s', async (reason, key) => {
     const page = await open();
     download = async () => {
-      throw failure;
+      throw new DownloadError(reason);
     };
     await page.openPDF({ url: 'u', session_id: 's' }, 'Term 1');
     expect(bus).toEqual(['show_loading Downloading report', 'dismiss_loading', `toast ${key}`]);

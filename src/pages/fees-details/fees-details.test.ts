@@ -12,7 +12,7 @@ import { FeeDetailsReply, FeesService } from '../../services/fees.service';
 import { PaymentWindow } from '../../services/payment-window';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
-import { DownloadRequest, DownloadService } from '../../shared/download.service';
+import { DownloadError, DownloadRequest, DownloadService } from '../../shared/download.service';
 import { FeesDetailsPage, discountTitle, discountTitleKey } from './fees-details';
 
 const ADDRESS = 'https://school.example.org/online_payments/pay?d=fees%255Bamount%255D%3D1500.00%26x';
@@ -55,7 +55,7 @@ describe('FeesDetailsPage', () => {
   let opened: string[];
   let finish: (url: string | undefined) => void;
   let downloads: DownloadRequest[];
-  let downloadFails: string | undefined;
+  let downloadFails: DownloadError | undefined;
   let platform: string;
 
   function build(action = 'pay'): FeesDetailsPage {
@@ -293,7 +293,7 @@ describe('FeesDetailsPage', () => {
     expect(published).toContainEqual(['toast:show', 'toast.downloading']);
 
     platform = 'ios';
-    downloadFails = 'Unable to open the file.';
+    downloadFails = new DownloadError('not-opened');
     published = [];
     await page.openPDF(page.summary, 'summary');
     expect(downloads[1].fileName).toBe('summary.pdf');
