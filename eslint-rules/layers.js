@@ -1,7 +1,10 @@
 // @ts-check
 // The layer table of docs/architecture.md as a lint rule: a file under src/<layer>/ may import
 // only from its own layer and the layers the table lets it use, and a page never imports another
-// top-level page folder (a subsystem's folder of pages may share its own parts). Only relative imports are checked; packages are free.
+// top-level page folder (a subsystem's folder of pages may share its own parts). The app's own
+// files are imported by relative paths, which are checked; a path from the project root
+// ('src/...') is refused, since nothing resolves it (there is no `baseUrl`) and it would slip past
+// the table. Packages are free.
 const path = require('node:path');
 
 /** Layer -> the other layers it may import. Keep this and the table in docs/architecture.md alike. */
@@ -40,6 +43,7 @@ const layerImports = {
     messages: {
       layer: "'{{from}}' may not import '{{source}}' (layer '{{to}}'): {{from}} may use {{allowed}}.",
       page: "Page '{{from}}' may not import page '{{to}}' ('{{source}}'): pages open each other by name.",
+      rooted: "'{{source}}' names the project root: import the app's own files by a relative path.",
     },
   },
   create(context) {
@@ -53,7 +57,14 @@ const layerImports = {
     const allowed = [here.layer, ...MAY_USE[here.layer], ...extra];
 
     function check(node, source) {
-      if (typeof source !== 'string' || !source.startsWith('.')) {
+      if (typeof source !== 'string') {
+        return;
+      }
+      if (source === 'src' || source.startsWith('src/')) {
+        context.report({ node, messageId: 'rooted', data: { source } });
+        return;
+      }
+      if (!source.startsWith('.')) {
         return;
       }
       const target = placeOf(path.relative(root, path.resolve(path.dirname(context.filename), source)));

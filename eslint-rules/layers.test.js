@@ -21,6 +21,7 @@ test('imports follow the layer table', () => {
       },
       { filename: at('src/app/registry/home.ts'), code: "const m = import('../../pages/home/home.module');" },
       { filename: at('src/models/x.ts'), code: "import dayjs from 'dayjs';" },
+      { filename: at('src/models/x.ts'), code: "import { A } from 'srcset-parser';" },
       {
         filename: at('src/core/x.test.ts'),
         code: "import { A } from '../app/interceptors';",
@@ -63,6 +64,13 @@ test('imports follow the layer table', () => {
         code: "import { A } from '../../static-page/static-page-links';",
         errors: [{ messageId: 'page' }],
       },
+      ...[
+        ['src/services/x.ts', "import { HomePage } from 'src/pages/home/home';"],
+        ['src/pages/home/home.ts', "import { A } from 'src/core/navigation';"],
+        ['src/app/x.ts', "export * from 'src/models/fees';"],
+        ['src/core/x.ts', "const m = import('src/app/page-registry');"],
+        ['src/core/x.test.ts', "import { A } from 'src/app/interceptors';"],
+      ].map(([file, code]) => ({ filename: at(file), code, errors: [{ messageId: 'rooted' }] })),
     ],
   });
 });
