@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, openLaunchPageIn } from './support/a11y';
-import { deviceHook, goOffline, openSignedIn } from './support/sessions';
+import { deviceHook, goOffline, openSignedIn, startDeviceHook, waitForDeviceHook } from './support/sessions';
 import { expect, test } from './support/test';
 
 // A scan road takes each screen in turn, each scan waiting for the page to be at rest: more
 // time than one road of the other tests.
 test.describe.configure({ timeout: 60_000 });
-
-/** Waits until the rig's hooks are there (the app has taken over the back button). */
-async function hooksReady(app: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      app.evaluate(
-        () =>
-          typeof (window as unknown as { __device?: { hooks: Record<string, unknown> } }).__device?.hooks[
-            'pressBack'
-          ],
-      ),
-    )
-    .toBe('function');
-}
 
 const box = (app: Page, n: number) => app.locator(`page-otp ion-input[name=otpno${n}] input`);
 
@@ -73,7 +59,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the demonstration sign-in and the network-loss page', async ({ app }) => {
       await openLaunchPageIn(app, language);
-      await hooksReady(app);
+      await waitForDeviceHook(app, 'pressBack');
       // Only a demonstration build offers this page from the launch page.
       await deviceHook(app, 'pushPage', 'DemoLoginEmailPage', {});
       const demo = app.locator('page-demo-login-email');
@@ -92,7 +78,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the feedback page and its leave question', async ({ app }) => {
       await openSignedIn(app, { user_preferred_locale: language });
-      await hooksReady(app);
+      await waitForDeviceHook(app, 'pressBack');
       await deviceHook(app, 'pushPage', 'FeedbackPage', {});
       const feedback = app.locator('page-feedback');
       await expect(feedback.locator('ion-textarea')).toBeVisible();
@@ -106,11 +92,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(app.locator('ion-toast')).toHaveCount(0);
       await feedback.locator('ion-textarea textarea').fill('The timetable shows the wrong room.');
       // The back button waits for the answer to the question: not awaited here.
-      await app.evaluate(() => {
-        void (window as unknown as { __device: { hooks: Record<string, () => unknown> } }).__device.hooks[
-          'pressBack'
-        ]();
-      });
+      await startDeviceHook(app, 'pressBack');
       const leave = app.locator('ion-alert');
       await expect(leave.getByRole('button', { name: 'Stay' })).toBeVisible();
       await expectAccessible(app, 'feedback leave question');

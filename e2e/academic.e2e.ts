@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { EMPLOYEE_SESSION, STUDENT_SESSION } from './support/sessions';
-import { readStorage, seedStorage } from './support/storage';
+import { EMPLOYEE_SESSION, STUDENT_SESSION, deviceCalls, deviceHook, openSignedIn } from './support/sessions';
+import { readStorage } from './support/storage';
 import { openTab } from './support/app';
 import { SCHOOL_URL, expect, test } from './support/test';
 
@@ -18,37 +18,12 @@ const sessions = {
   },
 } as const;
 
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-interface DeviceCall {
-  facility: string;
-  method: string;
-  args: unknown[];
-}
-
 async function signedIn(
   app: Page,
   who: keyof typeof sessions,
   extra: Record<string, unknown> = {},
 ): Promise<void> {
-  await app.goto('/');
-  await seedStorage(app, { ...sessions[who], ...extra });
-  await app.reload();
-  await expect(app.locator('page-tabs')).toBeVisible();
-}
-
-async function pushPage(app: Page, name: string, params?: unknown): Promise<void> {
-  await app.evaluate(
-    ([page, values]) =>
-      (window as unknown as { __device: { hooks: Hooks } }).__device.hooks['pushPage'](page, values),
-    [name, params] as const,
-  );
-}
-
-async function deviceCalls(app: Page, facility: string): Promise<DeviceCall[]> {
-  const calls = await app.evaluate(
-    () => (window as unknown as { __device?: { calls: DeviceCall[] } }).__device?.calls ?? [],
-  );
-  return calls.filter((call) => call.facility === facility);
+  await openSignedIn(app, extra, sessions[who]);
 }
 
 async function openClassTab(app: Page): Promise<void> {
@@ -301,7 +276,7 @@ test.describe("teacher's class", () => {
     school,
   }) => {
     await signedIn(app, 'employee');
-    await pushPage(app, 'MyProfilePage');
+    await deviceHook(app, 'pushPage', 'MyProfilePage');
     const profile = app.locator('page-my-profile');
     await expect(profile.locator('.profile-role')).toHaveText('Employee : Senior Teacher');
     await expect(profile.locator('[data-field="employeeNumber"] .row-value')).toHaveText('EMP-061');
@@ -323,7 +298,7 @@ test.describe("teacher's class", () => {
   test('the own profile keeps the stored one on screen when the refresh fails', async ({ app, school }) => {
     await signedIn(app, 'employee');
     await school.override({ method: 'GET', path: '/api/employees/me.json', status: 500, body: {} });
-    await pushPage(app, 'MyProfilePage');
+    await deviceHook(app, 'pushPage', 'MyProfilePage');
     const profile = app.locator('page-my-profile');
     await expect(toast(app)).toHaveText(TRY_AGAIN);
     await expect(loader(app)).toHaveCount(0);
@@ -434,7 +409,7 @@ test.describe('exam reports on Android', () => {
     app,
   }) => {
     await signedIn(app, 'student');
-    await pushPage(app, 'ExamReportsPage');
+    await deviceHook(app, 'pushPage', 'ExamReportsPage');
     await expect(page(app).locator('.batch-name')).toHaveText('Batch : Class 9 - C');
     await expect(page(app).locator('.section-divider')).toHaveCount(2);
     await expect(page(app).locator('.section-divider').first()).toHaveText('Term 1');
@@ -482,7 +457,7 @@ test.describe('exam reports on Android', () => {
       },
     });
     await signedIn(app, 'student');
-    await pushPage(app, 'ExamReportsPage');
+    await deviceHook(app, 'pushPage', 'ExamReportsPage');
     await page(app).locator('.report-row .download').click();
     await expect.poll(async () => (await deviceCalls(app, 'downloadManager')).length).toBe(1);
     const [enqueue] = await deviceCalls(app, 'downloadManager');
@@ -492,7 +467,7 @@ test.describe('exam reports on Android', () => {
   test('a server error shows the toast and the failure, not "No reports"', async ({ app, school }) => {
     await school.override({ method: 'GET', path: '/api/students/all_batches', status: 500, body: {} });
     await signedIn(app, 'student');
-    await pushPage(app, 'ExamReportsPage');
+    await deviceHook(app, 'pushPage', 'ExamReportsPage');
     await expect(toast(app)).toHaveText(TRY_AGAIN);
     await expect(page(app).locator('.load-failed')).toContainText('This list could not be loaded.');
     await expect(page(app).getByText('No reports')).toHaveCount(0);
@@ -505,7 +480,7 @@ test.describe('exam reports on Android, a download that fails', () => {
 
   test('tells the user the file was not saved', async ({ app }) => {
     await signedIn(app, 'student');
-    await pushPage(app, 'ExamReportsPage');
+    await deviceHook(app, 'pushPage', 'ExamReportsPage');
     await app.locator('page-exam-reports .report-row .download').first().click();
     await expect(app.locator('ion-toast').filter({ hasText: 'Downloading...' })).toHaveCount(1);
     await expect(app.locator('ion-toast').filter({ hasText: 'Error downloading the file.' })).toHaveCount(1);
@@ -518,7 +493,7 @@ test.describe('exam reports on iOS, a download that succeeds', () => {
 
   test('a report whose name has blanks opens at the first attempt', async ({ app }) => {
     await signedIn(app, 'student');
-    await pushPage(app, 'ExamReportsPage');
+    await deviceHook(app, 'pushPage', 'ExamReportsPage');
     await app.locator('page-exam-reports .report-row .download').first().click();
     await expect.poll(async () => (await deviceCalls(app, 'fileOpener')).length).toBe(1);
     await expect(loader(app)).toHaveCount(0);
@@ -536,7 +511,7 @@ test.describe('exam reports on iOS', () => {
 
   test('a failed download shows the failure as the download service words it', async ({ app }) => {
     await signedIn(app, 'student');
-    await pushPage(app, 'ExamReportsPage');
+    await deviceHook(app, 'pushPage', 'ExamReportsPage');
     await app.locator('page-exam-reports .report-row .download').first().click();
     await expect(toast(app)).toHaveText('Error downloading the file.');
     await expect(loader(app)).toHaveCount(0);

@@ -1,14 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp, signInAs, openTab } from './support/app';
+import { deviceCalls } from './support/sessions';
 import type { DeviceCall } from '../src/platform/testing/device-test-types';
-
-/** The device calls the app has made so far (dialler, e-mail composer, browsers). */
-function deviceCalls(app: Page): Promise<DeviceCall[]> {
-  return app.evaluate(
-    () => (window as unknown as { __device?: { calls: DeviceCall[] } }).__device?.calls ?? [],
-  );
-}
 
 /** The calls of the contact facilities only. */
 async function contactCalls(app: Page): Promise<DeviceCall[]> {

@@ -1,44 +1,28 @@
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_SESSION, GUARDIAN_SESSION } from './support/sessions';
+import {
+  EMPLOYEE_SESSION,
+  GUARDIAN_SESSION,
+  deviceCalls,
+  deviceHook,
+  expectLoadFailure,
+  openSignedIn,
+} from './support/sessions';
 import { expect, test } from './support/test';
-import { readStorage, seedStorage } from './support/storage';
+import { readStorage } from './support/storage';
 
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-interface DeviceWindow {
-  __device: { hooks: Hooks; calls: { facility: string; method: string; args: unknown[] }[] };
-  __hostile?: unknown;
-}
+/** A facility's recorded calls, each as its method followed by its arguments. */
+const callsOf = async (app: Page, facility: string) =>
+  (await deviceCalls(app, facility)).map((call) => [call.method, ...call.args]);
 
-async function hook(app: Page, name: string, ...args: unknown[]): Promise<void> {
-  await app.evaluate(
-    ([hookName, hookArgs]) =>
-      (window as unknown as DeviceWindow).__device.hooks[hookName as string](...(hookArgs as unknown[])),
-    [name, args] as const,
-  );
-}
-
-const deviceCalls = (app: Page, facility: string) =>
-  app.evaluate(
-    (name) =>
-      (window as unknown as DeviceWindow).__device.calls
-        .filter((call) => call.facility === name)
-        .map((call) => [call.method, ...call.args]),
-    facility,
-  );
-
-async function signedIn(app: Page, session: Record<string, unknown> = EMPLOYEE_SESSION): Promise<void> {
-  await app.goto('/');
-  await seedStorage(app, session);
-  await app.reload();
-  await expect(app.locator('page-tabs')).toBeVisible();
-}
+const signedIn = (app: Page, session: Record<string, unknown> = EMPLOYEE_SESSION) =>
+  openSignedIn(app, {}, session);
 
 const list = (app: Page) => app.locator('page-announcements');
 const cards = (app: Page) => list(app).locator('ion-card.announcement');
 const detail = (app: Page) => app.locator('page-announcements-details');
 
 async function openList(app: Page): Promise<void> {
-  await hook(app, 'pushPage', 'AnnouncementsPage');
+  await deviceHook(app, 'pushPage', 'AnnouncementsPage');
   await expect(cards(app)).toHaveCount(10);
 }
 
@@ -120,14 +104,11 @@ test.describe('announcement list', () => {
     test(`the first page failing with ${name} says so and loses nothing`, async ({ app, school }) => {
       await signedIn(app);
       await school.override({ method: 'GET', path: '/api/news.json', ...override });
-      await hook(app, 'pushPage', 'AnnouncementsPage');
+      await deviceHook(app, 'pushPage', 'AnnouncementsPage');
+      await expectLoadFailure(app, effect);
       if (effect === 'signed out') {
-        await expect(app.locator('page-tutorial')).toBeVisible();
-        await expect.poll(() => readStorage(app, 'accesstoken')).toBeUndefined();
         return;
       }
-      await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
-      await expect(app.locator('ion-loading')).toHaveCount(0);
       await expect(list(app).getByRole('alert')).toContainText('The announcements could not be loaded.');
       await expect(list(app).locator('.empty-state')).toHaveCount(0);
       await school.reset();
@@ -165,7 +146,7 @@ test.describe('announcement detail', () => {
     await expect(page.locator('.comment-count')).toHaveText('3');
 
     await page.locator('.news-body a', { hasText: 'https://www.sampleschool.example.org/sports' }).click();
-    expect(await deviceCalls(app, 'systemBrowser')).toEqual([
+    expect(await callsOf(app, 'systemBrowser')).toEqual([
       ['open', 'https://www.sampleschool.example.org/sports', '_system', 'location=yes'],
     ]);
 
@@ -174,7 +155,9 @@ test.describe('announcement detail', () => {
     await expect(page.locator('.news-title')).toHaveText('School rules for the new term');
     const body = page.locator('.news-body');
     await expect(body.locator('script, iframe, form, [onerror], [onclick]')).toHaveCount(0);
-    expect(await app.evaluate(() => (window as unknown as DeviceWindow).__hostile)).toBeUndefined();
+    expect(
+      await app.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile),
+    ).toBeUndefined();
     // The styled block cannot lay itself over the page.
     for (const cover of await body.locator('.cover').all()) {
       expect(await cover.evaluate((el) => getComputedStyle(el).position)).toBe('static');
@@ -186,7 +169,7 @@ test.describe('announcement detail', () => {
     await body.getByText('Broken link').click();
     await body.getByText('rules', { exact: true }).click();
     await body.getByText('office@sampleschool.example.org').click();
-    expect(await deviceCalls(app, 'inAppBrowser')).toEqual([
+    expect(await callsOf(app, 'inAppBrowser')).toEqual([
       [
         'create',
         'https://www.example.org/rules',
@@ -194,8 +177,8 @@ test.describe('announcement detail', () => {
         'location=no,toolbar=yes,fullscreen=no,closebuttoncaption=CLOSE',
       ],
     ]);
-    expect(await deviceCalls(app, 'dialler')).toEqual([['callNumber', '+914424410042', true]]);
-    const mails = (await deviceCalls(app, 'emailComposer')).filter((call) => call[0] === 'open');
+    expect(await callsOf(app, 'dialler')).toEqual([['callNumber', '+914424410042', true]]);
+    const mails = (await callsOf(app, 'emailComposer')).filter((call) => call[0] === 'open');
     expect(mails.map((call) => (call[1] as { to: string[] }).to)).toEqual([
       ['head@sampleschool.example.org'],
       ['office@sampleschool.example.org'],
@@ -249,7 +232,7 @@ test.describe('announcement detail', () => {
 
   test('opened from a notification, loads that announcement', async ({ app, school }) => {
     await signedIn(app, GUARDIAN_SESSION);
-    await hook(app, 'pushPage', 'NotificationPage', { unread: 0 });
+    await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
     await app
       .locator('page-notification .notification-row', { hasText: 'Annual sports day' })
       .first()
@@ -270,7 +253,7 @@ test.describe('attachments on iOS', () => {
     await detail(app).getByRole('button', { name: 'Download sports-day-route.svg' }).click();
     await expect(app.locator('ion-toast')).toContainText('Error downloading the file.');
     await expect(app.locator('ion-loading')).toHaveCount(0);
-    const downloads = await deviceCalls(app, 'fileTransfer');
+    const downloads = await callsOf(app, 'fileTransfer');
     expect(JSON.stringify(downloads)).toContain('/files/news/sports-day-route.svg');
   });
 });

@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 import { signInAs } from './support/app';
 import { answerForm, answerPage, createPage, details, list, row } from './support/assignments';
+import { deviceHook } from './support/sessions';
 import { expect, test } from './support/test';
 
 const field = (page: ReturnType<typeof createPage>, key: string) => page.locator(`[data-field="${key}"]`);
 const toast = (app: Page) => app.locator('ion-toast');
 const loader = (app: Page) => app.locator('ion-loading');
-
-async function queueFile(app: Page, file: { name: string; type: string; bytes?: string; size?: number }) {
-  await app.evaluate((queued) => {
-    (window as unknown as { __device: { hooks: Record<string, (file: unknown) => void> } }).__device.hooks[
-      'queueFile'
-    ](queued);
-  }, file);
-}
 
 async function openAssignments(app: Page, role: 'employee' | 'student'): Promise<void> {
   await signInAs(app, role);
@@ -91,7 +84,11 @@ test.describe('a teacher', () => {
       .first()
       .click();
 
-    await queueFile(app, { name: 'coin sheet.pdf', type: 'application/pdf', bytes: '%PDF-1.4 coin' });
+    await deviceHook(app, 'queueFile', {
+      name: 'coin sheet.pdf',
+      type: 'application/pdf',
+      bytes: '%PDF-1.4 coin',
+    });
     await field(form, 'attachments').locator('.add-file').click();
     await expect(field(form, 'attachments').locator('attachment-chip')).toHaveCount(1);
     await expect(field(form, 'attachments').locator('.add-file')).toHaveText('CHANGE');
@@ -166,7 +163,7 @@ test.describe('a teacher', () => {
     await expect(form.locator('.save-button')).toBeEnabled();
 
     await type(form, 'title', 'Quadratic equations (revised)');
-    await queueFile(app, { name: 'roots.png', type: 'image/png', bytes: 'png-bytes' });
+    await deviceHook(app, 'queueFile', { name: 'roots.png', type: 'image/png', bytes: 'png-bytes' });
     await field(form, 'attachments').locator('.add-file').click();
     await expect(field(form, 'attachments').locator('attachment-chip')).toHaveCount(1);
     await expect(field(form, 'attachments').locator('attachment-chip')).toContainText('ots.png');
@@ -279,9 +276,14 @@ test.describe('a pupil', () => {
 
     await type(form, 'title', 'Heights');
     await type(form, 'content', 'The mean height is 152 cm.');
-    await queueFile(app, { name: 'heights.txt', type: 'text/plain', bytes: '150,152,154', size: 2000000 });
+    await deviceHook(app, 'queueFile', {
+      name: 'heights.txt',
+      type: 'text/plain',
+      bytes: '150,152,154',
+      size: 2000000,
+    });
     await field(form, 'attachments').locator('.add-file').click();
-    await queueFile(app, { name: 'chart.png', type: 'image/png', bytes: 'png', size: 1500000 });
+    await deviceHook(app, 'queueFile', { name: 'chart.png', type: 'image/png', bytes: 'png', size: 1500000 });
     await field(form, 'attachments').locator('.add-file').click();
     await expect(field(form, 'attachments').locator('attachment-chip')).toHaveCount(2);
     await expect(field(form, 'attachments')).toContainText(
@@ -294,7 +296,7 @@ test.describe('a pupil', () => {
 
     await field(form, 'attachments').locator('attachment-chip').nth(1).locator('.remove').click();
     await expect(field(form, 'attachments')).not.toContainText('Total size');
-    await queueFile(app, { name: 'notes.pdf', type: 'application/pdf', bytes: '%PDF notes' });
+    await deviceHook(app, 'queueFile', { name: 'notes.pdf', type: 'application/pdf', bytes: '%PDF notes' });
     await field(form, 'attachments').locator('.add-file').click();
     await expect(field(form, 'attachments').locator('attachment-chip')).toHaveCount(2);
     await form.locator('.submit-button').click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { signInAs } from './support/app';
+import { openAsTeacher, signInAs } from './support/app';
+import { deviceHook } from './support/sessions';
 import { expect, test } from './support/test';
 
 const DAILY_BATCH = {
@@ -18,20 +19,8 @@ const PERIOD_BATCH = {
 };
 const FAILED = 'Something went wrong. Please try again later.';
 
-async function pushPage(app: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  await app.evaluate(
-    ([page, pageParams]) =>
-      (
-        window as unknown as { __device: { hooks: Record<string, (...a: unknown[]) => unknown> } }
-      ).__device.hooks['pushPage'](page, pageParams),
-    [name, params] as const,
-  );
-}
-
 async function openReport(app: Page, batch: Record<string, unknown>): Promise<Locator> {
-  await signInAs(app, 'employee');
-  await expect(app.locator('page-home .profile-name')).toHaveText('Arun Kumar');
-  await pushPage(app, 'AttendanceReportPage', { batch });
+  await openAsTeacher(app, 'AttendanceReportPage', { batch });
   return app.locator('page-attendance-report');
 }
 
@@ -156,7 +145,7 @@ test.describe('batch attendance report', () => {
       status: 200,
       body: '{oops',
     });
-    await pushPage(app, 'AttendanceReportPage', { batch: DAILY_BATCH });
+    await deviceHook(app, 'pushPage', 'AttendanceReportPage', { batch: DAILY_BATCH });
     await expect(app.locator('ion-alert')).toContainText('Session expired');
   });
 

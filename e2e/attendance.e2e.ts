@@ -1,26 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { signInAs } from './support/app';
+import { openAsTeacher } from './support/app';
 import { expect, test } from './support/test';
 
 const DAILY_BATCH = { id: 9, name: 'C', fullName: 'Class 9 - C' };
 const PERIOD_BATCH = { id: 6, name: 'A', fullName: 'Class 6 - A' };
 const FAILED = 'Something went wrong. Please try again later.';
 
-async function pushPage(app: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  await app.evaluate(
-    ([page, pageParams]) =>
-      (
-        window as unknown as { __device: { hooks: Record<string, (...a: unknown[]) => unknown> } }
-      ).__device.hooks['pushPage'](page, pageParams),
-    [name, params] as const,
-  );
-}
-
 /** Signs in as Arun Kumar and opens the working days of a batch. */
 async function openWorkingDays(app: Page, batch: Record<string, unknown>): Promise<Locator> {
-  await signInAs(app, 'employee');
-  await expect(app.locator('page-home .profile-name')).toHaveText('Arun Kumar');
-  await pushPage(app, 'AcademicDays', { batch });
+  await openAsTeacher(app, 'AcademicDays', { batch });
   const page = app.locator('page-academic-days');
   await expect(page.locator('.day').first()).toBeVisible();
   return page;

@@ -2,23 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openApp, openTab } from './support/app';
 import { readStorage, storageKeys } from './support/storage';
-import { deviceHook, goOffline, openSignedIn } from './support/sessions';
+import { deviceCalls, deviceHook, goOffline, openSignedIn, waitForDeviceHook } from './support/sessions';
 
 /** The guardian's session with the user name a password sign-in stores. */
 const DEVICE_SESSION = { username: 'parent' };
 
-interface DeviceWindow {
-  __device: {
-    calls: { facility: string; method: string }[];
-    hooks: Record<string, (...a: unknown[]) => unknown>;
-  };
-}
-
 /** The back button, once the app has taken it over (after the language list has answered). */
 async function pressBack(app: Page): Promise<void> {
-  await expect
-    .poll(() => app.evaluate(() => typeof (window as unknown as DeviceWindow).__device?.hooks['pressBack']))
-    .toBe('function');
+  await waitForDeviceHook(app, 'pressBack');
   await deviceHook(app, 'pressBack');
 }
 
@@ -79,7 +70,7 @@ test.describe('back button', () => {
     await pressBack(app);
     await expect(exitAlert(app)).toBeVisible();
     await exitAlert(app).getByRole('button', { name: 'Exit' }).click();
-    const calls = await app.evaluate(() => (window as unknown as DeviceWindow).__device.calls);
+    const calls = await deviceCalls(app);
     expect(calls.filter((c) => c.facility === 'app' && c.method === 'exitApp')).toHaveLength(1);
   });
 
@@ -130,11 +121,7 @@ test.describe('sign-out', () => {
     school,
   }) => {
     await openSignedIn(app, { ...DEVICE_SESSION, user_preferred_locale: 'en' });
-    await expect
-      .poll(() =>
-        app.evaluate(() => typeof (window as unknown as DeviceWindow).__device?.hooks['emitRegistration']),
-      )
-      .toBe('function');
+    await waitForDeviceHook(app, 'emitRegistration');
     await deviceHook(app, 'emitRegistration', 'reg-e2e-1');
     await expect
       .poll(() => readStorage(app, 'device'))
@@ -192,11 +179,7 @@ test.describe('sign-out from a hanging server', () => {
     // The app's clock is the test's: the ten seconds pass when the test says so.
     await app.clock.install();
     await openSignedIn(app, DEVICE_SESSION);
-    await expect
-      .poll(() =>
-        app.evaluate(() => typeof (window as unknown as DeviceWindow).__device?.hooks['emitRegistration']),
-      )
-      .toBe('function');
+    await waitForDeviceHook(app, 'emitRegistration');
     await deviceHook(app, 'emitRegistration', 'reg-hang');
     await expect
       .poll(() => readStorage(app, 'device'))

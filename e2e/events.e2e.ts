@@ -1,24 +1,19 @@
 import type { Page } from '@playwright/test';
-import { GUARDIAN_SESSION } from './support/sessions';
+import { deviceCalls, expectLoadFailure, openSignedIn } from './support/sessions';
 import { openTab } from './support/app';
 import { expect, test } from './support/test';
-import { readStorage, seedStorage } from './support/storage';
 
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-interface DeviceWindow {
-  __device: { hooks: Hooks; calls: { facility: string; method: string; args: unknown[] }[] };
-  __hostile?: unknown;
+/** Opens the app signed in (the guardian's session with `extra` on top) on the sample calendar's today. */
+async function signedInOnCalendarDay(app: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await app.clock.setFixedTime(new Date('2026-03-10T10:00:00+05:30'));
+  await openSignedIn(app, extra);
 }
 
 // The sample calendar's today, in a zone east of Greenwich: due texts and weekdays are fixed.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 async function openEvents(app: Page): Promise<void> {
-  await app.clock.setFixedTime(new Date('2026-03-10T10:00:00+05:30'));
-  await app.goto('/');
-  await seedStorage(app, GUARDIAN_SESSION);
-  await app.reload();
-  await expect(app.locator('page-tabs')).toBeVisible();
+  await signedInOnCalendarDay(app);
   await openTab(app, app.locator('ion-tab-button[data-page="EventsPage"]'));
   await expect(events(app).locator('.event-card').first()).toBeVisible();
 }
@@ -129,13 +124,11 @@ test.describe('events calendar', () => {
     await expect(modal.locator('.sub-heading')).toHaveText('Cultural committee');
     await expect(modal.locator('.date-line')).toHaveText('Thursday 12 March 2026 - Friday 13 March 2026');
     await expect(modal.locator('.description script, .description [onerror]')).toHaveCount(0);
-    expect(await app.evaluate(() => (window as unknown as DeviceWindow).__hostile)).toBeUndefined();
+    expect(
+      await app.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile),
+    ).toBeUndefined();
     await modal.locator('.description a').click();
-    const opened = await app.evaluate(() =>
-      (window as unknown as DeviceWindow).__device.calls
-        .filter((c) => c.facility === 'systemBrowser')
-        .map((c) => c.args),
-    );
+    const opened = (await deviceCalls(app, 'systemBrowser')).map((c) => c.args);
     expect(opened).toEqual([['http://www.sampleschool.example.org/annual-day.', '_system', 'location=yes']]);
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(modal).toHaveCount(0);
@@ -158,20 +151,13 @@ test.describe('events calendar', () => {
     ['a 403', { status: 403, body: { success: false } }, 'signed out'],
   ] as const) {
     test(`a full load failing with ${name} tells the user`, async ({ app, school }) => {
-      await app.clock.setFixedTime(new Date('2026-03-10T10:00:00+05:30'));
-      await app.goto('/');
-      await seedStorage(app, GUARDIAN_SESSION);
-      await app.reload();
-      await expect(app.locator('page-tabs')).toBeVisible();
+      await signedInOnCalendarDay(app);
       await school.override({ method: 'GET', path: '/api/events', ...override });
       await openTab(app, app.locator('ion-tab-button[data-page="EventsPage"]'));
+      await expectLoadFailure(app, effect);
       if (effect === 'signed out') {
-        await expect(app.locator('page-tutorial')).toBeVisible();
-        await expect.poll(() => readStorage(app, 'accesstoken')).toBeUndefined();
         return;
       }
-      await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
-      await expect(app.locator('ion-loading')).toHaveCount(0);
       await expect(events(app).getByRole('alert')).toContainText('The events could not be loaded.');
       await expect(events(app).getByText('No upcoming events')).toHaveCount(0);
       await school.reset();
@@ -181,11 +167,7 @@ test.describe('events calendar', () => {
   }
 
   test('reads in Arabic with the times kept in US English', async ({ app }) => {
-    await app.clock.setFixedTime(new Date('2026-03-10T10:00:00+05:30'));
-    await app.goto('/');
-    await seedStorage(app, { ...GUARDIAN_SESSION, user_preferred_locale: 'ar' });
-    await app.reload();
-    await expect(app.locator('page-tabs')).toBeVisible();
+    await signedInOnCalendarDay(app, { user_preferred_locale: 'ar' });
     await openTab(app, app.locator('ion-tab-button[data-page="EventsPage"]'));
     await expect(events(app).locator('ion-title')).toHaveText('الفعاليات');
     await expect(card(app, 'Unit test 2').locator('.times')).toHaveText('09:00AM - 11:30AM');

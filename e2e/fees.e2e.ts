@@ -1,21 +1,11 @@
-import type { Page, Request } from '@playwright/test';
-import type { DeviceCall } from '../src/platform/testing/device-test-types';
+import type { Locator, Page, Request } from '@playwright/test';
 import { signInAs } from './support/app';
-import { deviceHook } from './support/sessions';
+import { deviceCalls, deviceHook } from './support/sessions';
 import { SCHOOL_PORT, SCHOOL_URL, expect, test } from './support/test';
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
 /** Hands a page load of the payment window to the app, as the device's in-app browser reports it. */
 async function reportLoad(app: Page, url: string): Promise<void> {
-  await app.evaluate(
-    ([address]) =>
-      (window as unknown as { __device: { hooks: Hooks } }).__device.hooks['browserEvent'](
-        'loadstart',
-        address,
-      ),
-    [url],
-  );
+  await deviceHook(app, 'browserEvent', 'loadstart', url);
 }
 
 /**
@@ -54,17 +44,40 @@ async function phoneWindow(app: Page, open: () => Promise<void>): Promise<Page> 
   return popup;
 }
 
-async function deviceCalls(app: Page, facility: string): Promise<DeviceCall[]> {
-  const calls = await app.evaluate(
-    () => (window as unknown as { __device?: { calls: DeviceCall[] } }).__device?.calls ?? [],
-  );
-  return calls.filter((call) => call.facility === facility);
-}
-
 async function openFees(app: Page, role: 'student' | 'guardian'): Promise<void> {
   await signInAs(app, role);
   await app.locator('[data-tile="fees"]').click();
   await expect(app.locator('page-fees [data-test="dues"]')).toBeVisible();
+}
+
+/** Opens the pupil's one due fee (the school bus fee, Rs. 350.5 due) and answers its details page. */
+async function openDueFee(app: Page): Promise<Locator> {
+  await openFees(app, 'student');
+  await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
+  const details = app.locator('page-fees-details');
+  await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+  return details;
+}
+
+/** Opens the guardian's Pay All page and ticks the fees named. */
+async function openPayAll(app: Page, chosen: string[]): Promise<Locator> {
+  await openFees(app, 'guardian');
+  await app.locator('page-fees').getByRole('button', { name: 'Pay All' }).click();
+  const page = app.locator('page-pay-all-fees');
+  for (const name of chosen) {
+    await page.locator('.fee').filter({ hasText: name }).locator('ion-checkbox').click();
+  }
+  return page;
+}
+
+/** While a payment window is open its pay buttons are disabled: a tap on each opens no other. */
+async function expectNoSecondWindow(app: Page, buttons: Locator): Promise<void> {
+  for (const button of await buttons.all()) {
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await button.dispatchEvent('click');
+  }
+  await app.waitForTimeout(500);
+  expect((await deviceCalls(app, 'inAppBrowser')).map((c) => c.method)).toEqual(['create']);
 }
 
 const loader = (app: Page) => app.locator('ion-loading').filter({ visible: true });
@@ -142,10 +155,7 @@ test.describe('fees, paid on a phone', () => {
   });
 
   test('a declined payment shows its reason and leads back to the fee', async ({ app }) => {
-    await openFees(app, 'student');
-    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
-    const details = app.locator('page-fees-details');
-    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    const details = await openDueFee(app);
     const popup = await phoneWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
     await popup.getByRole('button', { name: 'Decline' }).click();
     const result = app.locator('page-transaction-details');
@@ -157,10 +167,7 @@ test.describe('fees, paid on a phone', () => {
   });
 
   test('a completion address on a foreign host is ignored', async ({ app }) => {
-    await openFees(app, 'student');
-    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
-    const details = app.locator('page-fees-details');
-    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    const details = await openDueFee(app);
     const popup = await phoneWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
     await popup.getByRole('link', { name: 'Return to the merchant' }).click();
     await popup.waitForURL(new RegExp(`127\\.0\\.0\\.1:${SCHOOL_PORT}/online_payments/complete_payment`));
@@ -180,16 +187,10 @@ test.describe('fees, paid on a phone', () => {
   test('one payment window at a time: "Pay Fees" stays disabled until its window has closed', async ({
     app,
   }) => {
-    await openFees(app, 'student');
-    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
-    const details = app.locator('page-fees-details');
-    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    const details = await openDueFee(app);
     const pay = details.locator('ion-button.pay-fees');
     const popup = await phoneWindow(app, () => pay.click());
-    await expect(pay).toHaveAttribute('aria-disabled', 'true');
-    await pay.dispatchEvent('click');
-    await app.waitForTimeout(500);
-    expect((await deviceCalls(app, 'inAppBrowser')).map((c) => c.method)).toEqual(['create']);
+    await expectNoSecondWindow(app, pay);
     await popup.close();
     await expect(pay).not.toHaveAttribute('aria-disabled', 'true');
     await expect(details.locator('.status.not-paid')).toContainText('Not Paid');
@@ -201,19 +202,11 @@ test.describe('fees, paid on a phone', () => {
     app,
     school,
   }) => {
-    await openFees(app, 'guardian');
-    await app.locator('page-fees').getByRole('button', { name: 'Pay All' }).click();
-    const page = app.locator('page-pay-all-fees');
-    await page.locator('.fee').filter({ hasText: 'Term 2 tuition fee' }).locator('ion-checkbox').click();
+    const page = await openPayAll(app, ['Term 2 tuition fee']);
     const buttons = page.locator('ion-button.pay-top, .pay-bottom ion-button');
     await expect(buttons).toHaveCount(2);
     const popup = await phoneWindow(app, () => page.locator('.pay-bottom ion-button').click());
-    for (const button of await buttons.all()) {
-      await expect(button).toHaveAttribute('aria-disabled', 'true');
-      await button.dispatchEvent('click');
-    }
-    await app.waitForTimeout(500);
-    expect((await deviceCalls(app, 'inAppBrowser')).map((c) => c.method)).toEqual(['create']);
+    await expectNoSecondWindow(app, buttons);
     expect(await school.requests({ method: 'POST', path: '/online_payments/pay_all' })).toHaveLength(1);
     await popup.close();
     // Nothing was paid: the fees reload, and the same choice can be paid again.
@@ -225,10 +218,7 @@ test.describe('fees, paid on a phone', () => {
     app,
     school,
   }) => {
-    await openFees(app, 'student');
-    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
-    const details = app.locator('page-fees-details');
-    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    const details = await openDueFee(app);
     const popup = await phoneWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
     // The bank takes the payment, but the way back to the app fails to load (a lost connection).
     await popup.route('**/online_payments/process', async (route) => {
@@ -331,10 +321,7 @@ test.describe('fees in the web build', () => {
   test('the bank page ends, its window is closed, and the fee shows what the server confirms', async ({
     app,
   }) => {
-    await openFees(app, 'student');
-    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
-    const details = app.locator('page-fees-details');
-    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    const details = await openDueFee(app);
     const popup = await webWindow(app, () => details.getByRole('button', { name: 'Pay Fees' }).click());
     await popup.getByRole('button', { name: 'Pay now' }).click();
     await expect(popup.locator('h1')).toHaveText('Payment complete');
@@ -346,12 +333,7 @@ test.describe('fees in the web build', () => {
   test('all fees paid in the bank page: when its window is closed, the page shows no dues', async ({
     app,
   }) => {
-    await openFees(app, 'guardian');
-    await app.locator('page-fees').getByRole('button', { name: 'Pay All' }).click();
-    const page = app.locator('page-pay-all-fees');
-    for (const name of ['Term 2 tuition fee', 'Hostel fee']) {
-      await page.locator('.fee').filter({ hasText: name }).locator('ion-checkbox').click();
-    }
+    const page = await openPayAll(app, ['Term 2 tuition fee', 'Hostel fee']);
     const popup = await webWindow(app, () => page.locator('.pay-bottom ion-button').click());
     await popup.getByRole('button', { name: 'Pay now' }).click();
     await expect(popup.locator('h1')).toHaveText('Payment complete');
@@ -443,10 +425,7 @@ test.describe('fee list failures', () => {
   });
 
   test('a 500 of the re-check before paying opens no payment', async ({ app, school }) => {
-    await openFees(app, 'student');
-    await app.locator('page-fees').getByRole('button', { name: 'View Fees' }).click();
-    const details = app.locator('page-fees-details');
-    await expect(details.locator('.amount-box input')).toHaveValue('350.5');
+    const details = await openDueFee(app);
     await details.locator('.amount-box input').fill('120');
     await school.override({ method: 'GET', path: '/api/finances/103/fee_details/', status: 500, body: {} });
     await details.getByRole('button', { name: 'Pay Fees' }).click();

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_SESSION } from './support/sessions';
+import { EMPLOYEE_SESSION, deviceCalls, expectLoadFailure, openSignedIn } from './support/sessions';
 import { expect, test } from './support/test';
-import { readStorage, seedStorage } from './support/storage';
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-interface DeviceWindow {
-  __device: { hooks: Hooks; calls: { facility: string; method: string; args: unknown[] }[] };
-}
 
 const gallery = (app: Page) => app.locator('page-gallery');
 const albums = (app: Page) => app.locator('page-albums');
 const viewer = (app: Page) => app.locator('page-lightbox-image');
 
-async function signedIn(app: Page): Promise<void> {
-  await app.goto('/');
-  await seedStorage(app, EMPLOYEE_SESSION);
-  await app.reload();
-  await expect(app.locator('page-tabs')).toBeVisible();
-}
+const signedIn = (app: Page) => openSignedIn(app, {}, EMPLOYEE_SESSION);
 
 async function fire(app: Page, host: string, element: string, name: string): Promise<void> {
   await app
@@ -25,12 +14,8 @@ async function fire(app: Page, host: string, element: string, name: string): Pro
     .evaluate((el, event) => el.dispatchEvent(new CustomEvent(event, { bubbles: true })), name);
 }
 
-const statusBarCalls = (app: Page) =>
-  app.evaluate(() =>
-    (window as unknown as DeviceWindow).__device.calls
-      .filter((c) => c.facility === 'statusBar')
-      .map((c) => [c.method, ...c.args].join(' ')),
-  );
+const statusBarCalls = async (app: Page) =>
+  (await deviceCalls(app, 'statusBar')).map((c) => [c.method, ...c.args].join(' '));
 
 test.describe('gallery', () => {
   test('lists albums from the dashboard tile and stamps the visit the dashboard sends', async ({
@@ -128,13 +113,10 @@ test.describe('gallery', () => {
       await signedIn(app);
       await school.override({ method: 'GET', path: '/api/galleries', ...override });
       await app.locator('[data-tile="gallery"]').click();
+      await expectLoadFailure(app, effect);
       if (effect === 'signed out') {
-        await expect(app.locator('page-tutorial')).toBeVisible();
-        await expect.poll(() => readStorage(app, 'accesstoken')).toBeUndefined();
         return;
       }
-      await expect(app.locator('ion-toast')).toContainText('Something went wrong. Please try again later.');
-      await expect(app.locator('ion-loading')).toHaveCount(0);
       await expect(gallery(app).getByRole('alert')).toContainText('The albums could not be loaded.');
       await expect(gallery(app).getByText('No albums.')).toHaveCount(0);
       expect(await app.evaluate(() => localStorage.getItem('lastAccessedValue_61'))).toBeNull();

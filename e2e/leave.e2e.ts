@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { signInAs } from './support/app';
-import { EMPLOYEE_SESSION } from './support/sessions';
+import { EMPLOYEE_SESSION, deviceHook } from './support/sessions';
 import { seedStorage } from './support/storage';
 
 const OWN = '/api/employees/61/leaves';
@@ -48,6 +48,16 @@ async function pickDay(app: Page, dayOfMonth: number): Promise<void> {
   await expect(picker.locator('ion-picker-column.day')).toHaveJSProperty('value', dayOfMonth);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
+}
+
+/** Taps Deny Leave on a request's details and answers Yes to the question. */
+async function denyLeave(app: Page, details: Locator): Promise<void> {
+  await details.getByRole('button', { name: 'Deny Leave' }).click();
+  await app
+    .locator('ion-alert')
+    .filter({ hasText: 'Deny Leave' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
 }
 
 test.describe('my leave', () => {
@@ -144,11 +154,7 @@ test.describe('my leave', () => {
 
   test('several days count both ends', async ({ app }) => {
     await openMyLeave(app);
-    await app.evaluate(() =>
-      (
-        window as unknown as { __device: { hooks: Record<string, (...a: unknown[]) => unknown> } }
-      ).__device.hooks['pushPage']('ApplyLeavePage', { type: 'multiple' }),
-    );
+    await deviceHook(app, 'pushPage', 'ApplyLeavePage', { type: 'multiple' });
     const form = app.locator('page-apply-leave');
     await expect(form.locator('.leave-count-info')).toHaveText('You are applying leave for 2 days');
     await form.locator('.date-field.to').click();
@@ -277,24 +283,14 @@ test.describe('leave requests', () => {
     await ravi.getByRole('button', { name: 'Take Action' }).click();
     const second = app.locator('page-leave-requests-details');
     await expect(second.locator('.loss-of-pay-block')).toHaveCount(0);
-    await second.getByRole('button', { name: 'Deny Leave' }).click();
-    await app
-      .locator('ion-alert')
-      .filter({ hasText: 'Deny Leave' })
-      .getByRole('button', { name: 'Yes' })
-      .click();
+    await denyLeave(app, second);
     // The server wants a reason for a denial: its own sentence shows, and nothing is lost.
     const refusal = app.locator('ion-alert').filter({ hasText: 'Please give a remark when denying leave' });
     await expect(refusal).toBeVisible();
     await expect(app.locator('ion-loading')).toHaveCount(0);
     await refusal.getByRole('button', { name: 'OK' }).click();
     await second.locator('ion-textarea textarea').fill('Exams that week');
-    await second.getByRole('button', { name: 'Deny Leave' }).click();
-    await app
-      .locator('ion-alert')
-      .filter({ hasText: 'Deny Leave' })
-      .getByRole('button', { name: 'Yes' })
-      .click();
+    await denyLeave(app, second);
     await expect
       .poll(
         async () =>

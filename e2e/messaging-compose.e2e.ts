@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_SESSION, STUDENT_SESSION } from './support/sessions';
-import { seedStorage } from './support/storage';
+import { EMPLOYEE_SESSION, STUDENT_SESSION, deviceHook, openSignedIn } from './support/sessions';
 import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
 const sessions = { employee: EMPLOYEE_SESSION, student: STUDENT_SESSION };
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-async function hook(app: Page, name: string, ...args: unknown[]): Promise<void> {
-  await app.evaluate(
-    ([hookName, hookArgs]) =>
-      (window as unknown as { __device: { hooks: Hooks } }).__device.hooks[hookName as string](
-        ...(hookArgs as unknown[]),
-      ),
-    [name, args] as const,
-  );
-}
 
 const inbox = (app: Page) => app.locator('page-messages');
 const picker = (app: Page) => app.locator('page-new-message');
@@ -27,10 +14,7 @@ const detail = (app: Page) => app.locator('page-broadcast');
 const toast = (app: Page) => app.locator('ion-toast');
 
 async function openInbox(app: Page, role: keyof typeof sessions): Promise<void> {
-  await app.goto('/');
-  await seedStorage(app, sessions[role]);
-  await app.reload();
-  await expect(app.locator('page-tabs')).toBeVisible();
+  await openSignedIn(app, {}, sessions[role]);
   await openTab(app, app.locator('ion-tab-button[data-page="MessagesPage"]'));
   await expect(inbox(app).locator('.conversation-row').first()).toBeVisible();
 }
@@ -50,7 +34,7 @@ async function write(app: Page, subject: string, message: string): Promise<void>
 
 async function attach(app: Page, name: string): Promise<void> {
   await expect(compose(app).locator('.attachments')).toBeVisible();
-  await hook(app, 'queueFile', { name, type: 'application/pdf', bytes: [1, 2, 3] });
+  await deviceHook(app, 'queueFile', { name, type: 'application/pdf', bytes: [1, 2, 3] });
   await compose(app).locator('.add-attachments').click();
   await expect(compose(app).locator('attachment-chip')).toHaveCount(1);
   await expect(compose(app).locator('.send-message')).toBeEnabled();
@@ -324,13 +308,13 @@ test.describe('attaching a picture on iOS', () => {
     await expect(compose(app).locator('.attachments')).toBeVisible();
     const photos = app.locator('ion-action-sheet').getByRole('button', { name: 'Photos' });
 
-    await hook(app, 'queuePicture', null);
+    await deviceHook(app, 'queuePicture', null);
     await compose(app).locator('.add-attachments').click();
     await photos.click();
     await expect(app.locator('ion-action-sheet')).toHaveCount(0);
     await expect(toast(app)).toHaveCount(0);
 
-    await hook(app, 'queuePicture', { refused: 'User denied access to photos' });
+    await deviceHook(app, 'queuePicture', { refused: 'User denied access to photos' });
     await compose(app).locator('.add-attachments').click();
     await photos.click();
     await expect(toast(app)).toHaveText(

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { EMPLOYEE_SESSION, GUARDIAN_SESSION, STUDENT_SESSION } from './support/sessions';
+import {
+  EMPLOYEE_SESSION,
+  GUARDIAN_SESSION,
+  STUDENT_SESSION,
+  deviceCalls,
+  deviceHook,
+  openSignedIn,
+} from './support/sessions';
 import { seedStorage } from './support/storage';
 import { openTab } from './support/app';
 import { SCHOOL_URL, expect, test } from './support/test';
@@ -8,27 +15,9 @@ type Role = 'employee' | 'student' | 'guardian';
 
 const sessions = { employee: EMPLOYEE_SESSION, student: STUDENT_SESSION, guardian: GUARDIAN_SESSION };
 
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-async function hook(app: Page, name: string, ...args: unknown[]): Promise<void> {
-  await app.evaluate(
-    ([hookName, hookArgs]) =>
-      (window as unknown as { __device: { hooks: Hooks } }).__device.hooks[hookName as string](
-        ...(hookArgs as unknown[]),
-      ),
-    [name, args] as const,
-  );
-}
-
-async function deviceCalls(app: Page, facility: string): Promise<unknown[][]> {
-  return app.evaluate(
-    (name) =>
-      (window as unknown as { __device: { calls: { facility: string; args: unknown[] }[] } }).__device.calls
-        .filter((call) => call.facility === name)
-        .map((call) => call.args),
-    facility,
-  );
-}
+/** The arguments of a facility's recorded calls, oldest first. */
+const callArgs = async (app: Page, facility: string) =>
+  (await deviceCalls(app, facility)).map((call) => call.args);
 
 const inbox = (app: Page) => app.locator('page-messages');
 const chat = (app: Page) => app.locator('page-chat-box');
@@ -36,10 +25,7 @@ const toast = (app: Page) => app.locator('ion-toast');
 
 /** Opens the app signed in with a role's stored session, on the Messages tab. */
 async function openInbox(app: Page, role: Role): Promise<void> {
-  await app.goto('/');
-  await seedStorage(app, sessions[role]);
-  await app.reload();
-  await expect(app.locator('page-tabs')).toBeVisible();
+  await openSignedIn(app, {}, sessions[role]);
   await openTab(app, app.locator('ion-tab-button[data-page="MessagesPage"]'));
   await expect(inbox(app)).toBeVisible();
 }
@@ -174,18 +160,18 @@ test.describe('conversation', () => {
     await hostile.getByText('Open the plan').click();
     await hostile.getByText('Call the office').click();
     await hostile.getByText('office@school.example').click();
-    expect(await deviceCalls(app, 'systemBrowser')).toEqual([
+    expect(await callArgs(app, 'systemBrowser')).toEqual([
       ['https://example.org/trip', '_system', 'location=yes'],
     ]);
-    expect(await deviceCalls(app, 'inAppBrowser')).toEqual([
+    expect(await callArgs(app, 'inAppBrowser')).toEqual([
       [
         'https://example.org/consent',
         '_blank',
         'location=no,toolbar=yes,fullscreen=no,closebuttoncaption=CLOSE',
       ],
     ]);
-    expect(await deviceCalls(app, 'dialler')).toEqual([['+919876543210', true]]);
-    expect((await deviceCalls(app, 'emailComposer')).at(-1)).toEqual([
+    expect(await callArgs(app, 'dialler')).toEqual([['+919876543210', true]]);
+    expect((await callArgs(app, 'emailComposer')).at(-1)).toEqual([
       { to: ['office@school.example'], subject: ' ', body: ' ', isHtml: true },
     ]);
     expect(await app.evaluate(() => (window as unknown as { __hacked?: unknown }).__hacked)).toBeUndefined();
@@ -195,7 +181,11 @@ test.describe('conversation', () => {
   test('a reply with an attachment is sent and appears', async ({ app, school }) => {
     await openInbox(app, 'employee');
     await openConversation(app, 'School trip');
-    await hook(app, 'queueFile', { name: 'Seating plan.pdf', type: 'application/pdf', bytes: [1, 2, 3, 4] });
+    await deviceHook(app, 'queueFile', {
+      name: 'Seating plan.pdf',
+      type: 'application/pdf',
+      bytes: [1, 2, 3, 4],
+    });
     await chat(app).locator('.attach-button').click();
     const chip = chat(app).locator('attachment-chip');
     await expect(chip).toContainText('plan.pdf');
@@ -306,14 +296,14 @@ test.describe('message pushes', () => {
     await openConversation(app, 'Homework');
     const asked = async () => (await school.requests({ method: 'GET', path: '/api/messages/102' })).length;
     expect(await asked()).toBe(1);
-    await hook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [31] } });
+    await deviceHook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [31] } });
     await expect.poll(asked).toBe(2);
 
     await chat(app).locator('.back-arrow').click();
     await expect(inbox(app).locator('.conversation-row').first()).toBeVisible();
     await app.locator('ion-tab-button[data-page="HomePage"]').click();
-    await hook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [31] } });
-    await hook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [31] } });
+    await deviceHook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [31] } });
+    await deviceHook(app, 'emitNotification', { additionalData: { target: 'message', user_ids: [31] } });
     const badge = app.locator('ion-tab-button[data-page="MessagesPage"] .message-badge');
     await expect(badge).toHaveText('2');
     // The inbox is not the page shown: the pushes did not reload it.

@@ -1,14 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
-import { readStorage, seedStorage, storageKeys } from './support/storage';
-import { GUARDIAN_SESSION, deviceHook } from './support/sessions';
+import { readStorage, storageKeys } from './support/storage';
+import { deviceCalls, deviceHook, openSignedIn } from './support/sessions';
 
 /** Opens the app signed in as the guardian, then the notification list with 3 unread. */
 async function openNotifications(app: Page): Promise<void> {
-  await app.goto('/');
-  await seedStorage(app, GUARDIAN_SESSION);
-  await app.reload();
-  await expect(app.locator('page-tabs')).toBeVisible();
+  await openSignedIn(app);
   await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 3 });
   await expect(app.locator('page-notification .notification-row')).toHaveCount(10);
 }
@@ -163,10 +160,7 @@ test.describe('notification list', () => {
     test(`after ${failure} of the first page it shows the failure, not "No notifications"`, async ({
       app,
     }) => {
-      await app.goto('/');
-      await seedStorage(app, GUARDIAN_SESSION);
-      await app.reload();
-      await expect(app.locator('page-tabs')).toBeVisible();
+      await openSignedIn(app);
       await app.route(/\/api\/notifications\?/, answer);
       await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
       await expect(app.getByText('The notifications could not be loaded.', { exact: false })).toBeVisible();
@@ -197,10 +191,7 @@ test.describe('notification list', () => {
         ],
       },
     });
-    await app.goto('/');
-    await seedStorage(app, GUARDIAN_SESSION);
-    await app.reload();
-    await expect(app.locator('page-tabs')).toBeVisible();
+    await openSignedIn(app);
     await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
     const row = app.locator('page-notification .notification-row').first();
     await expect(row).toBeVisible();
@@ -208,25 +199,14 @@ test.describe('notification list', () => {
     const address = app.url();
     await row.getByRole('link', { name: 'the list' }).click();
     await expect
-      .poll(() =>
-        app.evaluate(() =>
-          (
-            window as unknown as { __device: { calls: { facility: string; args: unknown[] }[] } }
-          ).__device.calls
-            .filter((call) => call.facility === 'systemBrowser')
-            .map((call) => call.args[0]),
-        ),
-      )
+      .poll(async () => (await deviceCalls(app, 'systemBrowser')).map((call) => call.args[0]))
       .toEqual(['https://library.example.org/due']);
     expect(app.url()).toBe(address);
     await expect(app.locator('page-notification')).toBeVisible();
   });
 
   test('an expired session ends on the launch page, signed out', async ({ app, school }) => {
-    await app.goto('/');
-    await seedStorage(app, GUARDIAN_SESSION);
-    await app.reload();
-    await expect(app.locator('page-tabs')).toBeVisible();
+    await openSignedIn(app);
     await school.override({ method: 'GET', path: '/api/notifications', status: 403, body: {} });
     await deviceHook(app, 'pushPage', 'NotificationPage', { unread: 0 });
     await expect(app.locator('page-tutorial')).toBeVisible();

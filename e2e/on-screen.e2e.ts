@@ -1,23 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { EMPLOYEE_SESSION, GUARDIAN_SESSION, STUDENT_SESSION } from './support/sessions';
+import {
+  EMPLOYEE_SESSION,
+  GUARDIAN_SESSION,
+  STUDENT_SESSION,
+  deviceHook,
+  openSignedIn,
+} from './support/sessions';
 import { seedStorage } from './support/storage';
 import { openTab } from './support/app';
 import { expect, test } from './support/test';
 
 // What the eye meets: where things stand on the phone's screen, in which direction server texts
 // read, and which words a card shows.
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-async function hook(app: Page, name: string, ...args: unknown[]): Promise<void> {
-  await app.evaluate(
-    ([hookName, hookArgs]) =>
-      (window as unknown as { __device: { hooks: Hooks } }).__device.hooks[hookName as string](
-        ...(hookArgs as unknown[]),
-      ),
-    [name, args] as const,
-  );
-}
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const found = await locator.boundingBox();
@@ -30,10 +24,7 @@ const chat = (app: Page) => app.locator('page-chat-box');
 const compose = (app: Page) => app.locator('page-compose-message');
 
 async function openInbox(app: Page, session: Record<string, unknown>): Promise<void> {
-  await app.goto('/');
-  await seedStorage(app, session);
-  await app.reload();
-  await expect(app.locator('page-tabs')).toBeVisible();
+  await openSignedIn(app, {}, session);
   await openTab(app, app.locator('ion-tab-button[data-page="MessagesPage"]'));
   await expect(inbox(app).locator('.conversation-row').first()).toBeVisible();
 }
@@ -48,7 +39,11 @@ test.describe('a sent reply', () => {
       const rows = chat(app).locator('.message-row');
       await expect(rows).toHaveCount(5);
       if (withAttachment) {
-        await hook(app, 'queueFile', { name: 'Seating plan.pdf', type: 'application/pdf', bytes: [1, 2, 3] });
+        await deviceHook(app, 'queueFile', {
+          name: 'Seating plan.pdf',
+          type: 'application/pdf',
+          bytes: [1, 2, 3],
+        });
         await chat(app).locator('.attach-button').click();
         await expect(chat(app).locator('attachment-chip')).toHaveCount(1);
       }
@@ -146,11 +141,8 @@ test.describe('the event modal', () => {
 
 test.describe('announcement previews', () => {
   test('show the words a reader sees, paragraphs apart, and nothing of scripts', async ({ app }) => {
-    await app.goto('/');
-    await seedStorage(app, EMPLOYEE_SESSION);
-    await app.reload();
-    await expect(app.locator('page-tabs')).toBeVisible();
-    await hook(app, 'pushPage', 'AnnouncementsPage');
+    await openSignedIn(app, {}, EMPLOYEE_SESSION);
+    await deviceHook(app, 'pushPage', 'AnnouncementsPage');
     const cards = app.locator('page-announcements ion-card.announcement');
     await expect(cards).toHaveCount(10);
     const sports = cards.filter({ hasText: 'Sports day' }).first().locator('.preview');
@@ -172,10 +164,7 @@ test.describe('announcement previews', () => {
 
 /** Opens the details of the guardian's Term 2 tuition fee, in a language. */
 async function openTuitionFee(app: Page, language: 'en' | 'ar'): Promise<Locator> {
-  await app.goto('/');
-  await seedStorage(app, { ...GUARDIAN_SESSION, user_preferred_locale: language });
-  await app.reload();
-  await expect(app.locator('page-tabs')).toBeVisible();
+  await openSignedIn(app, { user_preferred_locale: language });
   await app.locator('[data-tile="fees"]').click();
   const card = app.locator('page-fees .fee-card').filter({ hasText: 'Term 2 tuition fee' });
   await card.locator('ion-button').click();
@@ -198,10 +187,7 @@ test.describe('fee details', () => {
 
 /** Opens the app in Arabic with a stored session, on the home page. */
 async function openInArabic(app: Page, session: Record<string, unknown>): Promise<void> {
-  await app.goto('/');
-  await seedStorage(app, { ...session, user_preferred_locale: 'ar' });
-  await app.reload();
-  await expect(app.locator('page-tabs')).toBeVisible();
+  await openSignedIn(app, { user_preferred_locale: 'ar' }, session);
   await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
 }
 
@@ -220,7 +206,7 @@ test.describe('English server texts in Arabic', () => {
       'an announcement preview',
       async (app) => {
         await openInArabic(app, EMPLOYEE_SESSION);
-        await hook(app, 'pushPage', 'AnnouncementsPage');
+        await deviceHook(app, 'pushPage', 'AnnouncementsPage');
         return app.locator('page-announcements ion-card.announcement .preview').first();
       },
     ],
@@ -228,7 +214,7 @@ test.describe('English server texts in Arabic', () => {
       'an announcement',
       async (app) => {
         await openInArabic(app, EMPLOYEE_SESSION);
-        await hook(app, 'pushPage', 'AnnouncementsPage');
+        await deviceHook(app, 'pushPage', 'AnnouncementsPage');
         await app.locator('page-announcements ion-card.announcement').first().click();
         return app.locator('page-announcements-details .news-body');
       },
@@ -237,7 +223,7 @@ test.describe('English server texts in Arabic', () => {
       'a comment',
       async (app) => {
         await openInArabic(app, EMPLOYEE_SESSION);
-        await hook(app, 'pushPage', 'AnnouncementsPage');
+        await deviceHook(app, 'pushPage', 'AnnouncementsPage');
         await app.locator('page-announcements ion-card.announcement').first().click();
         return app.locator('page-announcements-details .comment-text').first();
       },

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type SchoolServer } from './support/test';
 import { openApp } from './support/app';
 import { readStorage, storageKeys } from './support/storage';
+import { deviceCalls } from './support/sessions';
 
 const MOBILE = '+91 98765 43210';
 const EMAIL = 'parent+school@example.org';
@@ -251,11 +252,7 @@ test.describe('contact administrator', () => {
     await expect(page.locator('.contact-person')).toContainText('Lakshmi Rao');
     await page.locator('.contact-mobile').click();
     await page.locator('.contact-email').click();
-    const calls = await app.evaluate(
-      () =>
-        (window as unknown as { __device: { calls: { facility: string; args: unknown[] }[] } }).__device
-          .calls,
-    );
+    const calls = await deviceCalls(app);
     expect(calls.filter((c) => c.facility === 'dialler').map((c) => c.args)).toEqual([
       ['+91 98400 12345', true],
     ]);
@@ -284,10 +281,7 @@ test.describe('contact administrator', () => {
     await expect(page.locator('.contact-mobile')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.locator('.contact-email')).toHaveAttribute('aria-disabled', 'true');
     await page.locator('.contact-mobile').click({ force: true });
-    const calls = await app.evaluate(
-      () => (window as unknown as { __device: { calls: { facility: string }[] } }).__device.calls,
-    );
-    expect(calls.filter((c) => c.facility === 'dialler')).toEqual([]);
+    expect(await deviceCalls(app, 'dialler')).toEqual([]);
   });
 
   test('a failed request leaves the headings with empty values, without a message', async ({

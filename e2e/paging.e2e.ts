@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openTab } from './support/app';
-import { EMPLOYEE_SESSION, GUARDIAN_SESSION, deviceHook } from './support/sessions';
-import { seedStorage } from './support/storage';
+import { EMPLOYEE_SESSION, GUARDIAN_SESSION, deviceHook, openSignedIn } from './support/sessions';
 import { expect, test } from './support/test';
 
 /** A list that pages as it is scrolled: how to open it, its page requests and its rows. */
@@ -95,10 +94,7 @@ for (const list of LISTS) {
       school,
     }) => {
       test.setTimeout(45_000);
-      await app.goto('/');
-      await seedStorage(app, list.session);
-      await app.reload();
-      await expect(app.locator('page-tabs')).toBeVisible();
+      await openSignedIn(app, {}, list.session);
       await list.open(app);
       const rows = app.locator(`${list.page} ${list.rows}`);
       await expect(rows.first()).toBeVisible();

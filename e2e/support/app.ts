@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { deviceHook } from './sessions';
 
 /**
  * Opens the app on a first start: the launch page offers the language choice by itself once,
@@ -27,6 +28,16 @@ export async function signInAs(app: Page, role: keyof typeof ACCOUNTS): Promise<
   await app.locator('page-login-email ion-input[name=password] input').fill(ACCOUNTS[role].password);
   await app.locator('page-login-email .login-button').click();
   await expect(app.locator('page-tabs')).toBeVisible();
+}
+
+/**
+ * Signs in as the teacher Arun Kumar and, once Home shows him, opens a page by name on the root
+ * stack (for pages whose way in is not under test).
+ */
+export async function openAsTeacher(app: Page, name: string, params: Record<string, unknown>): Promise<void> {
+  await signInAs(app, 'employee');
+  await expect(app.locator('page-home .profile-name')).toHaveText('Arun Kumar');
+  await deviceHook(app, 'pushPage', name, params);
 }
 
 /**
