@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { createSchoolServer } from './app.mjs';
+import { describe, test } from 'node:test';
+import { listeningSchool } from './testing.mjs';
 
 const HEADERS = { 'X-Client': 'identity=SAMPLE0SCHOOL0IDENTITY01;', Accept: 'application/json; version=1;' };
-let server;
-let base;
-
-before(async () => {
-  server = createSchoolServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
+const school = listeningSchool();
 
 async function get(path, token) {
-  const response = await fetch(`${base}${path}`, {
+  const response = await fetch(`${school.base}${path}`, {
     headers: { ...HEADERS, Authorization: `Bearer token=${token};` },
   });
   return { status: response.status, body: await response.json() };
@@ -57,7 +45,7 @@ describe('academic routes', () => {
   test('a report link answers a PDF document', async () => {
     const reports = await get('/api/exams/student_reports?batch_id=9', 'tok-student');
     const response = await fetch(
-      reports.body.overall_reports[0].pdf_link.url.replace(/^http:\/\/[^/]+/, base),
+      reports.body.overall_reports[0].pdf_link.url.replace(/^http:\/\/[^/]+/, school.base),
     );
     assert.equal(response.headers.get('content-type'), 'application/pdf');
     assert.match(Buffer.from(await response.arrayBuffer()).toString('latin1'), /^%PDF-1\.4[\s\S]*%%EOF\n$/);

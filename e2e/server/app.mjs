@@ -127,25 +127,30 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
     return send(res, 404, { ok: false, error: ['unknown test endpoint'] }, cors);
   }
 
+  /** This server's address as the request reached it. */
+  const baseOf = (req) => `http://${req.headers.host ?? 'localhost'}/`;
+
+  /** What a route's handler gets: the request's pieces, the data, the time and the state. */
+  const contextOf = (req, found, query, rawQuery, body) => ({
+    params: found.params,
+    query,
+    rawQuery,
+    body,
+    fixtures,
+    base: baseOf(req),
+    now: now(),
+    session: null,
+    state,
+  });
+
   function answerApi(req, path, query, body, rawQuery) {
-    const base = `http://${req.headers.host ?? 'localhost'}/`;
     if (req.headers['x-client'] !== `identity=${fixtures.schoolIdentity};` || req.headers.accept !== ACCEPT) {
       return [400, { success: false, error: ['missing school headers'] }];
     }
     const found = findRoute(req.method, path);
     if (!found || found.route.page) return [404, { success: false, error: ['Not found'] }];
     // `rawQuery` keeps repeated keys ("subject_id[]=3&subject_id[]=9") that `query` folds into one.
-    const ctx = {
-      params: found.params,
-      query,
-      rawQuery,
-      body,
-      fixtures,
-      base,
-      now: now(),
-      session: null,
-      state,
-    };
+    const ctx = contextOf(req, found, query, rawQuery, body);
     if (!found.route.open) {
       const authorization = parseAuthorization(req.headers.authorization);
       const known = authorization && tokens.get(authorization.token);
@@ -176,7 +181,7 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
 
       if (req.method === 'POST' && path === '/object-store/') {
         // The object store takes no school headers: the policy's fields authorise the upload.
-        const base = `http://${req.headers.host ?? 'localhost'}/`;
+        const base = baseOf(req);
         const [status, xml] = storeObject(body?.fields, fixtures.uploadPolicy({ base }), base);
         res.writeHead(status, { 'Content-Type': 'application/xml', ...cors });
         return res.end(xml);
@@ -189,19 +194,7 @@ export function createSchoolServer({ fixtures = defaultFixtures, now = () => new
       if (page?.route.page) {
         // Pages a browser opens (payment pages, documents): no school headers, no token; a text or
         // byte body goes out as it is, with the headers the route gives.
-        const base = `http://${req.headers.host ?? 'localhost'}/`;
-        const ctx = {
-          params: page.params,
-          query,
-          rawQuery,
-          body,
-          fixtures,
-          base,
-          now: now(),
-          session: null,
-          state,
-        };
-        const [status, reply, headers = {}] = page.route.handle(ctx);
+        const [status, reply, headers = {}] = page.route.handle(contextOf(req, page, query, rawQuery, body));
         if (typeof reply === 'string' || Buffer.isBuffer(reply)) {
           res.writeHead(status, { ...cors, ...headers });
           return res.end(reply);

@@ -2,36 +2,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import assignments from './fixtures/assignments.mjs';
 import { routes } from './routes/assignments.mjs';
+import { askRoutes } from './testing.mjs';
 
 const employee = { person: { role: 'employee', userId: 31, employeeId: 61 } };
 const student = { person: { role: 'student', userId: 21, studentId: 51 } };
 const guardian = { person: { role: 'guardian', userId: 7, children: [42, 43] }, studentId: '43' };
 
-/** Answers a request the way the server's route table does (first match wins), with one state. */
-function server() {
-  const state = {};
-  return (method, url, { session = employee, body = null } = {}) => {
-    const { pathname, searchParams, search } = new URL(url, 'http://school.test/');
-    for (const route of routes) {
-      const pattern = new RegExp(`^${route.path.replace(/:[a-z]+/gi, '(?<id>[^/]+)')}$`);
-      const match = route.method === method && pattern.exec(pathname);
-      if (match) {
-        return route.handle({
-          params: match.groups ?? {},
-          query: Object.fromEntries(searchParams),
-          rawQuery: search.slice(1),
-          body,
-          session,
-          fixtures: { assignments },
-          base: 'http://school.test/',
-          now: new Date('2027-01-01T10:00:00Z'),
-          state,
-        });
-      }
-    }
-    return [404, null];
-  };
-}
+const server = () => askRoutes(routes, { assignments }, employee);
 
 const titles = ([, reply]) => reply.assignments.map((a) => a.title);
 

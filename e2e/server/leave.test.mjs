@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { createSchoolServer } from './app.mjs';
+import { describe, test } from 'node:test';
+import { listeningSchool } from './testing.mjs';
 
 const HEADERS = {
   'X-Client': 'identity=SAMPLE0SCHOOL0IDENTITY01;',
@@ -8,24 +8,10 @@ const HEADERS = {
   'Content-Type': 'application/json',
 };
 
-let server;
-let base;
-
-before(async () => {
-  server = createSchoolServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
-
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+const school = listeningSchool({ reset: true });
 
 async function send(method, path, token = 'tok-employee') {
-  const response = await fetch(`${base}${path}`, {
+  const response = await fetch(`${school.base}${path}`, {
     method,
     headers: { ...HEADERS, Authorization: `Bearer token=${token};` },
     body: method === 'GET' ? undefined : '{}',

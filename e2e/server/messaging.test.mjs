@@ -2,34 +2,12 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import messaging from './fixtures/messaging.mjs';
 import { routes } from './routes/messaging.mjs';
+import { askRoutes } from './testing.mjs';
 
 const employee = { person: { role: 'employee', userId: 31 } };
 const student = { person: { role: 'student', userId: 21 } };
 
-/** Answers a request the way the server's route table does, with one shared state. */
-function server() {
-  const state = {};
-  return (method, url, { session = employee, body = null } = {}) => {
-    const { pathname, searchParams } = new URL(url, 'http://school.test/');
-    for (const route of routes) {
-      const pattern = new RegExp(`^${route.path.replace(/:[a-z]+/gi, '(?<id>[^/]+)')}$`);
-      const match = route.method === method && pattern.exec(pathname);
-      if (match) {
-        return route.handle({
-          params: match.groups ?? {},
-          query: Object.fromEntries(searchParams),
-          body,
-          session,
-          fixtures: { messaging },
-          base: 'http://school.test/',
-          now: new Date('2027-01-01T10:00:00Z'),
-          state,
-        });
-      }
-    }
-    return [404, null];
-  };
-}
+const server = () => askRoutes(routes, { messaging }, employee);
 
 test('conversations page by ten; broadcasts only for staff', () => {
   const ask = server();

@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { createSchoolServer, parseAuthorization } from './app.mjs';
+import { describe, test } from 'node:test';
+import { parseAuthorization } from './app.mjs';
+import { listeningSchool } from './testing.mjs';
 
 const SCHOOL_HEADERS = {
   'X-Client': 'identity=SAMPLE0SCHOOL0IDENTITY01;',
   Accept: 'application/json; version=1;',
 };
 
-let server;
-let base;
-
-before(async () => {
-  server = createSchoolServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
-
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+const school = listeningSchool({ reset: true });
 
 function call(path, { method = 'GET', token, headers = SCHOOL_HEADERS, body } = {}) {
   const all = { ...headers };
   if (token) all.Authorization = `Bearer token=${token};`;
   if (body !== undefined) all['Content-Type'] = 'application/json';
-  return fetch(`${base}${path}`, {
+  return fetch(`${school.base}${path}`, {
     method,
     headers: all,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -39,7 +26,7 @@ async function json(path, options) {
   return { status: response.status, body: await response.json() };
 }
 
-const recorded = async () => (await fetch(`${base}/__test/requests`)).json();
+const recorded = async () => (await fetch(`${school.base}/__test/requests`)).json();
 
 function signIn(username, password) {
   const query = `type=password&username=${encodeURIComponent(username)}&password=${encodeURIComponent(password)}`;
@@ -280,7 +267,7 @@ describe('signed-in routes', () => {
 
 describe('test controls', () => {
   test('requests are recorded, refused ones included, but not preflights or test calls', async () => {
-    await fetch(`${base}/api/schools/details.json`, {
+    await fetch(`${school.base}/api/schools/details.json`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8110', 'Access-Control-Request-Method': 'GET' },
     });
@@ -307,7 +294,7 @@ describe('test controls', () => {
   });
 
   test('a preflight answers 204 with the CORS headers', async () => {
-    const response = await fetch(`${base}/api/employees/me.json`, {
+    const response = await fetch(`${school.base}/api/employees/me.json`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8110', 'Access-Control-Request-Method': 'GET' },
     });
@@ -323,7 +310,7 @@ describe('test controls', () => {
   });
 
   test('an override answers its status and body until reset', async () => {
-    const set = await fetch(`${base}/__test/override`, {
+    const set = await fetch(`${school.base}/__test/override`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -342,13 +329,13 @@ describe('test controls', () => {
     assert.equal((await json('/api/locales/available_languages')).status, 200);
     assert.equal((await recorded()).length, 3);
 
-    await fetch(`${base}/__test/reset`, { method: 'POST' });
+    await fetch(`${school.base}/__test/reset`, { method: 'POST' });
     assert.equal((await json('/api/schools/details.json')).status, 200);
     assert.equal((await recorded()).length, 1);
   });
 
   test('an override can send malformed text and delay the answer', async () => {
-    await fetch(`${base}/__test/override`, {
+    await fetch(`${school.base}/__test/override`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -365,7 +352,7 @@ describe('test controls', () => {
     assert.ok(Date.now() - started >= 140);
 
     // A delay alone keeps the normal answer.
-    await fetch(`${base}/__test/override`, {
+    await fetch(`${school.base}/__test/override`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ method: 'GET', path: '/api/schools/details.json', delayMs: 50 }),
@@ -374,7 +361,7 @@ describe('test controls', () => {
   });
 
   test('health answers 200', async () => {
-    assert.equal((await fetch(`${base}/__test/health`)).status, 200);
+    assert.equal((await fetch(`${school.base}/__test/health`)).status, 200);
   });
 });
 
@@ -401,7 +388,7 @@ describe('attachment uploads', () => {
       const { status, body } = await json(policyPath(group), { token: 'tok-employee' });
       assert.equal(status, 200);
       assert.equal(body.success, true);
-      assert.equal(body.policy.upload_url, `${base}/object-store/`);
+      assert.equal(body.policy.upload_url, `${school.base}/object-store/`);
       assert.deepEqual(Object.keys(body.policy).slice(-4), [
         'upload_signature',
         'policy_document',

@@ -1,20 +1,11 @@
 // Routes of the academic information: the teacher's batches with their students, subjects and
 // timetables; the pupil's class, subjects, timetable, batches and exam reports.
 
+import { pupilOf } from './base.mjs';
+
 const ok = (body) => [200, body];
 const refused = (reason) => ok({ success: false, error: [reason] });
 const notFound = () => [404, { success: false, error: ['Not found'] }];
-
-/** The pupil a student or guardian token stands for: the ";student_id=" suffix, else its own. */
-function pupilOf(session) {
-  const { person } = session;
-  if (person.role === 'student') return Number(session.studentId ?? person.studentId);
-  if (person.role === 'guardian') {
-    const chosen = Number(session.studentId ?? person.children[0]);
-    return person.children.includes(chosen) ? chosen : undefined;
-  }
-  return undefined;
-}
 
 const pageNumber = (text, fallback) => {
   const page = Number.parseInt(text ?? '', 10);

@@ -1,6 +1,8 @@
 // Routes of attendance marking and reports. Saves are kept in `ctx.state.attendance` until the
 // next test reset: a saved day or period answers its saved marks and shows as marked.
 
+import { pupilOf } from './base.mjs';
+
 const ok = (body) => [200, body];
 const refused = (reason) => ok({ success: false, error: [reason] });
 const has = (table, key) => Object.hasOwn(table, key);
@@ -184,17 +186,6 @@ function batchReport(ctx) {
       return { date, total_absentees: total };
     });
   return ok({ success: true, dates });
-}
-
-/** The pupil a student or guardian token stands for: the ";student_id=" suffix, else its own. */
-function pupilOf(session) {
-  const { person } = session;
-  if (person.role === 'student') return Number(session.studentId ?? person.studentId);
-  if (person.role === 'guardian') {
-    const chosen = Number(session.studentId ?? person.children[0]);
-    return person.children.includes(chosen) ? chosen : undefined;
-  }
-  return undefined;
 }
 
 function pupilReport(ctx) {

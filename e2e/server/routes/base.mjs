@@ -86,7 +86,7 @@ const signIn = {
 };
 
 /** The pupil a student or guardian token stands for: the ";student_id=" suffix, else its own. */
-function pupilOf(session) {
+export function pupilOf(session) {
   const { person } = session;
   if (person.role === 'student') return Number(session.studentId ?? person.studentId);
   if (person.role === 'guardian') {

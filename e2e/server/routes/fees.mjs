@@ -4,19 +4,10 @@
 // `page` routes, answered without the school's headers and tokens, and may answer
 // `[status, body, headers]` with a text or byte body of their own type.
 
+import { pupilOf } from './base.mjs';
+
 const ok = (body) => [200, body];
 const notFound = () => [404, { success: false, error: ['Not found'] }];
-
-/** The pupil a student or guardian token stands for: the ";student_id=" suffix, else its own. */
-function pupilOf(session) {
-  const { person } = session;
-  if (person.role === 'student') return Number(session.studentId ?? person.studentId);
-  if (person.role === 'guardian') {
-    const chosen = Number(session.studentId ?? person.children[0]);
-    return person.children.includes(chosen) ? chosen : undefined;
-  }
-  return undefined;
-}
 
 const forPupil = (handler) => (ctx) => {
   const pupil = pupilOf(ctx.session);
