@@ -1,6 +1,6 @@
-import { sanitizeHtml } from '../../shared/pipes/safe-html.pipe';
-import { linkify } from '../../shared/pipes/linkify.pipe';
-import { messageLinkAction } from './message-links';
+import { sanitizeHtml } from './pipes/safe-html.pipe';
+import { linkify } from './pipes/linkify.pipe';
+import { serverLinkAction } from './server-link-taps';
 
 /** The links of a message body as the conversation shows it: link detection, then the sanitiser. */
 function shownLinks(html: string): HTMLAnchorElement[] {
@@ -9,7 +9,7 @@ function shownLinks(html: string): HTMLAnchorElement[] {
   return Array.from(box.querySelectorAll('a'));
 }
 
-describe('messageLinkAction', () => {
+describe('serverLinkAction on the links of a message body', () => {
   it.each([
     [
       'a detected web address',
@@ -31,6 +31,11 @@ describe('messageLinkAction', () => {
       'a detected e-mail address',
       'write to office@school.example',
       { kind: 'mail', address: 'office@school.example' },
+    ],
+    [
+      'a server mail link',
+      '<a href="mailto:trips@school.example">trip desk</a>',
+      { kind: 'mail', address: 'trips@school.example' },
     ],
     [
       'a marked in-app link',
@@ -58,6 +63,6 @@ describe('messageLinkAction', () => {
   ])('%s', (_case, html, action) => {
     const [link] = shownLinks(html);
     expect(link).toBeDefined();
-    expect(messageLinkAction(link)).toEqual(action);
+    expect(serverLinkAction(link)).toEqual(action);
   });
 });
