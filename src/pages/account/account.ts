@@ -2,8 +2,8 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { injectNavigator } from '../../core/navigation';
 import { RequestSession, injectPageRequest } from '../../core/page-request';
 import { Account } from '../../models/employee-overview';
-import { EventHandler, Events } from '../../platform/events';
-import { Overlays } from '../../platform/overlays';
+import { Events } from '../../platform/events';
+import { Overlays, dismissOnBus } from '../../platform/overlays';
 import { ProfileService } from '../../services/profile.service';
 import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
@@ -123,9 +123,7 @@ export class AccountPage implements OnDestroy {
         },
       })),
     });
-    const close: EventHandler = () => void sheet.dismiss();
-    this.events.subscribe('dismiss:overlay', close);
-    void sheet.onDidDismiss().then(() => this.events.unsubscribe('dismiss:overlay', close));
+    dismissOnBus(this.events, sheet);
     await sheet.present();
   }
 }

@@ -3,8 +3,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
-import { EventHandler, Events } from '../../platform/events';
-import { Overlays } from '../../platform/overlays';
+import { Events } from '../../platform/events';
+import { Overlays, dismissOnBus } from '../../platform/overlays';
 import { ExamReport, ExamSection, ExamService, PdfLink, StudentBatch } from '../../services/exam.service';
 import { UserService } from '../../services/user.service';
 import { DownloadFeedback } from '../../core/download-feedback';
@@ -135,9 +135,7 @@ export class ExamReportsPage implements OnDestroy {
       header: 'Select Batch',
       buttons: this.createButtons(),
     });
-    const close: EventHandler = () => void sheet.dismiss();
-    this.events.subscribe('dismiss:overlay', close);
-    void sheet.onDidDismiss().then(() => this.events.unsubscribe('dismiss:overlay', close));
+    dismissOnBus(this.events, sheet);
     await sheet.present();
   }
 

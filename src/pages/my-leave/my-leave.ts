@@ -4,8 +4,8 @@ import { LeaveBadge, leaveBadges } from '../../components/leave-badges/leave-bad
 import { injectNavigator } from '../../core/navigation';
 import { IndicatorRule, injectPageRequest } from '../../core/page-request';
 import { EmployeeLeave, LeaveCount, LeaveOverview, LeaveType } from '../../models/leave';
-import { EventHandler, Events } from '../../platform/events';
-import { Overlays } from '../../platform/overlays';
+import { Events } from '../../platform/events';
+import { Overlays, dismissOnBus } from '../../platform/overlays';
 import { LeaveListReply, LeaveReply, LeaveService } from '../../services/leave.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -199,9 +199,7 @@ export class MyLeavePage {
         },
       })),
     });
-    const close: EventHandler = () => void sheet.dismiss();
-    this.events.subscribe('dismiss:overlay', close);
-    void sheet.onDidDismiss().then(() => this.events.unsubscribe('dismiss:overlay', close));
+    dismissOnBus(this.events, sheet);
     await sheet.present();
   }
 
