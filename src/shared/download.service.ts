@@ -22,6 +22,25 @@ export class DownloadRequest {
   }
 }
 
+/** A PDF document of the school server (a report card, a receipt, a fee summary) and its name. */
+export interface SessionDocument {
+  url: unknown;
+  /** The server session that opens the document, sent as its cookie. */
+  sessionId: unknown;
+  /** The name it is saved under, without ".pdf". */
+  name: unknown;
+}
+
+/** The download of a school document: saved as its name with ".pdf", sent with the session cookie. */
+export function sessionDocumentDownload({ url, sessionId, name }: SessionDocument): DownloadRequest {
+  return new DownloadRequest({
+    url: String(url ?? ''),
+    fileName: `${String(name ?? '')}.pdf`,
+    mimeType: 'application/pdf',
+    headers: { Cookie: `_tavoli_session_=${String(sessionId ?? '')}` },
+  });
+}
+
 /** The reasons an iOS download fails with; pages show each as its toast in the app's language. */
 export const DOWNLOAD_FAILED = 'Error downloading the file.';
 export const UNABLE_TO_OPEN = 'Unable to open the file.';

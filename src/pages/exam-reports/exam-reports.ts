@@ -8,18 +8,13 @@ import { Overlays, dismissOnBus } from '../../platform/overlays';
 import { ExamReport, ExamSection, ExamService, PdfLink, StudentBatch } from '../../services/exam.service';
 import { UserService } from '../../services/user.service';
 import { DownloadFeedback } from '../../core/download-feedback';
-import { DownloadRequest } from '../../shared/download.service';
+import { DownloadRequest, sessionDocumentDownload } from '../../shared/download.service';
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The download of a report: its document, saved as the report's name with ".pdf". */
 export function reportDownload(link: PdfLink | null | undefined, reportName: unknown): DownloadRequest {
-  return new DownloadRequest({
-    url: String(link?.url ?? ''),
-    fileName: `${String(reportName ?? '')}.pdf`,
-    mimeType: 'application/pdf',
-    headers: { Cookie: `_tavoli_session_=${String(link?.session_id ?? '')}` },
-  });
+  return sessionDocumentDownload({ url: link?.url, sessionId: link?.session_id, name: reportName });
 }
 
 /**
