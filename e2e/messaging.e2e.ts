@@ -178,6 +178,33 @@ test.describe('conversation', () => {
     await expect(chat(app)).toBeVisible();
   });
 
+  test("a server's own mail link in a message opens the composer", async ({ app, school }) => {
+    await school.override({
+      method: 'GET',
+      path: '/api/messages/101',
+      body: {
+        success: true,
+        reply_possible: true,
+        recipient_id: 7,
+        messages: [
+          {
+            sender_id: 7,
+            body: '<p>Questions? Write to <a href="mailto:trips@school.example?subject=Trip">the trip desk</a>.</p>',
+            message_time: '2026-12-01T09:00:00+05:30',
+          },
+        ],
+      },
+    });
+    await openInbox(app, 'employee');
+    await openConversation(app, 'School trip');
+    await chat(app).locator('.message-row .body').getByText('the trip desk').click();
+    await expect
+      .poll(async () => (await deviceCalls(app, 'emailComposer')).at(-1))
+      .toEqual([{ to: ['trips@school.example'], subject: ' ', body: ' ', isHtml: true }]);
+    expect(await deviceCalls(app, 'systemBrowser')).toEqual([]);
+    await expect(chat(app)).toBeVisible();
+  });
+
   test('a reply with an attachment is sent and appears', async ({ app, school }) => {
     await openInbox(app, 'employee');
     await openConversation(app, 'School trip');

@@ -1,10 +1,15 @@
+import { Directive, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { Navigator } from './navigation';
-import { PageRequest } from './page-request';
+import { Navigator, injectNavigator } from './navigation';
+import { PageRequest, injectPageRequest } from './page-request';
+import { PageWithoutMenus } from './page-without-menus';
 import { failureStatus } from './request-failure';
+import { DevicePlatform } from '../platform/device-platform';
 import { Events } from '../platform/events';
+import { Keyboard } from '../platform/keyboard';
 import { SignInReply } from '../services/auth.service';
 import { PasswordSignIn } from '../services/password-sign-in';
+import { SchoolService } from '../services/school.service';
 
 /** The state a user-name and password form keeps. */
 export interface PasswordFormState {
@@ -61,5 +66,52 @@ export async function submitPasswordForm(
       page.loginErrorString = 'toast.invalid_credentials';
     }
     services.events.publish('toast:show', page.loginErrorString, 3000);
+  }
+}
+
+/**
+ * The frame of the two user-name and password pages (the sign-in and the demonstration sign-in):
+ * the form's state and its submission, the school name, the keyboard's scroll lock on iOS (an
+ * app-wide setting, on until another page turns it off), the side menus off while shown, and the
+ * ways back to the launch page and on to the contact page.
+ */
+@Directive()
+export abstract class PasswordSignInPage extends PageWithoutMenus implements PasswordFormState {
+  protected readonly nav = injectNavigator();
+  private readonly signIn = inject(PasswordSignIn);
+  private readonly events = inject(Events);
+  private readonly request = injectPageRequest();
+
+  account = { username: '', password: '' };
+  submitted = false;
+  loginErrorString = 'Login failed';
+  schoolName = '';
+
+  constructor() {
+    super();
+    void inject(SchoolService)
+      .getSchool<string>('name')
+      .then((name) => (this.schoolName = name ?? ''));
+    if (inject(DevicePlatform).is('ios')) {
+      inject(Keyboard).disableScroll(true);
+    }
+  }
+
+  async doLogin(form?: NgForm): Promise<void> {
+    const { signIn, events, request, nav } = this;
+    await submitPasswordForm(this, { signIn, events, request, nav }, form, this.checksFields());
+  }
+
+  /** Whether a submission checks the fields first (the empty-field toast and the required fields). */
+  protected checksFields(): boolean {
+    return true;
+  }
+
+  goback(): void {
+    void this.nav.push('TutorialPage');
+  }
+
+  openContactAdmin(): void {
+    void this.nav.push('ContactAdminPage');
   }
 }

@@ -7,6 +7,7 @@ import type {
   PopoverOptions,
   ToastOptions,
 } from '@ionic/angular';
+import { Events } from './events';
 
 /**
  * The screen framework's overlays (toast, alert, loading indicator, action sheet, popover, modal),
@@ -48,4 +49,25 @@ export class Overlays {
     const { ModalController } = await import('@ionic/angular/modal-controller');
     return runInInjectionContext(this.injector, () => new ModalController()).create(options);
   }
+}
+
+/** What closing from the bus needs of an overlay once it is created. */
+export interface BusClosable {
+  dismiss(): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/**
+ * While `overlay` is open, "dismiss:overlay" on the bus (a choice made in it, the page being left)
+ * closes it; the listening ends when it closes, however it closed, and then `closed` runs. Answers
+ * the handler that closes it.
+ */
+export function dismissOnBus(events: Events, overlay: BusClosable, closed?: () => void): () => void {
+  const close = () => void overlay.dismiss();
+  events.subscribe('dismiss:overlay', close);
+  void overlay.onDidDismiss().then(() => {
+    events.unsubscribe('dismiss:overlay', close);
+    closed?.();
+  });
+  return close;
 }

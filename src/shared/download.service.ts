@@ -45,6 +45,25 @@ export class DownloadError extends Error {
   }
 }
 
+/** A PDF document of the school server (a report card, a receipt, a fee summary) and its name. */
+export interface SessionDocument {
+  url: unknown;
+  /** The server session that opens the document, sent as its cookie. */
+  sessionId: unknown;
+  /** The name it is saved under, without ".pdf". */
+  name: unknown;
+}
+
+/** The download of a school document: saved as its name with ".pdf", sent with the session cookie. */
+export function sessionDocumentDownload({ url, sessionId, name }: SessionDocument): DownloadRequest {
+  return new DownloadRequest({
+    url: String(url ?? ''),
+    fileName: `${String(name ?? '')}.pdf`,
+    mimeType: 'application/pdf',
+    headers: { Cookie: `_tavoli_session_=${String(sessionId ?? '')}` },
+  });
+}
+
 /** The longest file name the app saves, in characters. */
 export const MAX_FILE_NAME_LENGTH = 120;
 /** The longest file name the file systems keep (Android's and iOS's), in bytes of UTF-8. */

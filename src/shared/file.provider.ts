@@ -5,7 +5,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { Events } from '../platform/events';
 import { FileChooser } from '../platform/file-chooser';
 import { FileSystem } from '../platform/file-system';
-import { Overlays } from '../platform/overlays';
+import { Overlays, dismissOnBus } from '../platform/overlays';
 import { PhotoLibrary, PhotoLibraryRefused } from '../platform/photo-library';
 
 /** The size limit of a choice without a page's own limit: 5 MiB. */
@@ -114,10 +114,7 @@ export class FileProvider {
           ],
         })
         .then(async (sheet) => {
-          const close = () => void sheet.dismiss();
-          this.events.subscribe('dismiss:overlay', close);
-          void sheet.onDidDismiss().then(() => {
-            this.events.unsubscribe('dismiss:overlay', close);
+          dismissOnBus(this.events, sheet, () => {
             if (!taken) {
               reject(NOTHING_SELECTED);
             }

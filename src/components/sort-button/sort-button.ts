@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angu
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation';
 import { EventHandler, Events } from '../../platform/events';
-import { Overlays } from '../../platform/overlays';
+import { Overlays, dismissOnBus } from '../../platform/overlays';
 import { SortOption } from './sort-option';
 
 /**
@@ -55,15 +55,12 @@ export class SortButtonComponent implements OnDestroy {
       },
     });
     // While it is open, "dismiss:overlay" (a choice, or the page being left) closes it.
-    const close: EventHandler = () => void popover.dismiss();
-    this.closeOpen = close;
-    this.events.subscribe('dismiss:overlay', close);
-    void popover.onDidDismiss().then(() => {
-      this.events.unsubscribe('dismiss:overlay', close);
+    const close = dismissOnBus(this.events, popover, () => {
       if (this.closeOpen === close) {
         this.closeOpen = undefined;
       }
     });
+    this.closeOpen = close;
     await popover.present();
   }
 

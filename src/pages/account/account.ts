@@ -1,19 +1,11 @@
 import { Component, OnDestroy, inject } from '@angular/core';
+import { injectLeaveTypeSheet } from '../../core/leave-type-sheet';
 import { injectNavigator } from '../../core/navigation';
 import { RequestSession, injectPageRequest } from '../../core/page-request';
 import { Account } from '../../models/employee-overview';
-import { EventHandler, Events } from '../../platform/events';
-import { Overlays } from '../../platform/overlays';
+import { Events } from '../../platform/events';
 import { ProfileService } from '../../services/profile.service';
-import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
-
-/** The leave types the sheet offers, in its order: translation key, English text, `type` sent. */
-export const LEAVE_TYPES = [
-  { key: 'button.half_day', text: 'Half day', type: 'half' },
-  { key: 'button.full_day', text: 'Full day', type: 'full' },
-  { key: 'button.multiple_days', text: 'Multiple days', type: 'multiple' },
-] as const;
 
 /** The Me tab: who is signed in, the way to their profile, and for staff the leave figures. */
 @Component({
@@ -28,8 +20,7 @@ export class AccountPage implements OnDestroy {
   private readonly profile = inject(ProfileService);
   private readonly events = inject(Events);
   private readonly request = injectPageRequest();
-  private readonly overlays = inject(Overlays);
-  private readonly translation = inject(TranslationService);
+  private readonly leaveTypeSheet = injectLeaveTypeSheet();
 
   employee = false;
   name = '';
@@ -113,19 +104,7 @@ export class AccountPage implements OnDestroy {
   }
 
   /** The leave-type sheet; each choice opens the application form for that type. */
-  async presentActionSheet(): Promise<void> {
-    const sheet = await this.overlays.actionSheet({
-      header: this.translation.textOr('my_leave.action_sheet_title', 'Select leave type'),
-      buttons: LEAVE_TYPES.map(({ key, text, type }) => ({
-        text: this.translation.textOr(key, text),
-        handler: () => {
-          void this.nav.push('ApplyLeavePage', { type });
-        },
-      })),
-    });
-    const close: EventHandler = () => void sheet.dismiss();
-    this.events.subscribe('dismiss:overlay', close);
-    void sheet.onDidDismiss().then(() => this.events.unsubscribe('dismiss:overlay', close));
-    await sheet.present();
+  presentActionSheet(): Promise<void> {
+    return this.leaveTypeSheet();
   }
 }

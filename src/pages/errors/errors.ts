@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
+import { PageWithoutMenus } from '../../core/page-without-menus';
 
 /**
  * Shown while the device has no network connection: a plain error screen over whatever the user
@@ -12,20 +12,12 @@ import { NavParams } from '@ionic/angular/nav-params';
   styleUrl: './errors.scss',
   standalone: false,
 })
-export class ErrorsPage {
-  private readonly menu = inject(MenuController);
+export class ErrorsPage extends PageWithoutMenus {
   readonly message?: string;
 
   constructor() {
+    super();
     const message: unknown = inject(NavParams, { optional: true })?.get('message');
     this.message = typeof message === 'string' && message !== '' ? message : undefined;
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 }

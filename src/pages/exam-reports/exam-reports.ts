@@ -3,23 +3,18 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
-import { EventHandler, Events } from '../../platform/events';
-import { Overlays } from '../../platform/overlays';
+import { Events } from '../../platform/events';
+import { Overlays, dismissOnBus } from '../../platform/overlays';
 import { ExamReport, ExamSection, ExamService, PdfLink, StudentBatch } from '../../services/exam.service';
 import { UserService } from '../../services/user.service';
 import { DownloadFeedback } from '../../core/download-feedback';
-import { DownloadRequest } from '../../shared/download.service';
+import { DownloadRequest, sessionDocumentDownload } from '../../shared/download.service';
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The download of a report: its document, saved as the report's name with ".pdf". */
 export function reportDownload(link: PdfLink | null | undefined, reportName: unknown): DownloadRequest {
-  return new DownloadRequest({
-    url: String(link?.url ?? ''),
-    fileName: `${String(reportName ?? '')}.pdf`,
-    mimeType: 'application/pdf',
-    headers: { Cookie: `_tavoli_session_=${String(link?.session_id ?? '')}` },
-  });
+  return sessionDocumentDownload({ url: link?.url, sessionId: link?.session_id, name: reportName });
 }
 
 /**
@@ -135,9 +130,7 @@ export class ExamReportsPage implements OnDestroy {
       header: 'Select Batch',
       buttons: this.createButtons(),
     });
-    const close: EventHandler = () => void sheet.dismiss();
-    this.events.subscribe('dismiss:overlay', close);
-    void sheet.onDidDismiss().then(() => this.events.unsubscribe('dismiss:overlay', close));
+    dismissOnBus(this.events, sheet);
     await sheet.present();
   }
 

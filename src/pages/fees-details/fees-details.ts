@@ -25,7 +25,7 @@ import { FeeDetailsReply, FeesService } from '../../services/fees.service';
 import { PaymentWindow } from '../../services/payment-window';
 import { SchoolService } from '../../services/school.service';
 import { DownloadFeedback } from '../../core/download-feedback';
-import { DownloadRequest } from '../../shared/download.service';
+import { sessionDocumentDownload } from '../../shared/download.service';
 import { DueText, dueText } from './due-text';
 
 /** The translation key of a discount group's title: "Batch-wise" gives "fees_details.batch_wise". */
@@ -319,12 +319,7 @@ export class FeesDetailsPage {
 
   /** Downloads a receipt or the summary (a PDF) with the server session's cookie. */
   async openPDF(link: ReceiptLinkRecord | undefined, name: unknown): Promise<void> {
-    const request = new DownloadRequest({
-      url: link?.url ?? '',
-      fileName: `${String(name ?? '')}.pdf`,
-      mimeType: 'application/pdf',
-      headers: { Cookie: `_tavoli_session_=${link?.sessionId ?? ''}` },
-    });
+    const request = sessionDocumentDownload({ url: link?.url, sessionId: link?.sessionId, name });
     await this.downloadFeedback.download(request, 'Downloading report');
   }
 

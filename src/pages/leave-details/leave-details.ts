@@ -6,8 +6,8 @@ import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { isSet } from '../../models/model';
 import { EmployeeLeave, LeaveCount } from '../../models/leave';
-import { EventHandler, Events } from '../../platform/events';
-import { Overlays } from '../../platform/overlays';
+import { Events } from '../../platform/events';
+import { Overlays, dismissOnBus } from '../../platform/overlays';
 import { LeaveReply, LeaveService } from '../../services/leave.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -112,9 +112,7 @@ export class LeaveDetailsPage {
         },
       ],
     });
-    const close: EventHandler = () => void alert.dismiss();
-    this.events.subscribe('dismiss:overlay', close);
-    void alert.onDidDismiss().then(() => this.events.unsubscribe('dismiss:overlay', close));
+    dismissOnBus(this.events, alert);
     await alert.present();
   }
 

@@ -5,8 +5,8 @@ import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { isSet } from '../../models/model';
 import { AdditionalLeave, EmployeeLeave } from '../../models/leave';
-import { EventHandler, Events } from '../../platform/events';
-import { Overlays } from '../../platform/overlays';
+import { Events } from '../../platform/events';
+import { Overlays, dismissOnBus } from '../../platform/overlays';
 import { LeaveReply, LeaveService } from '../../services/leave.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -138,7 +138,7 @@ export class LeaveRequestsDetailsPage {
         },
       ],
     });
-    this.closeOnLeave(alert);
+    dismissOnBus(this.events, alert);
     await alert.present();
   }
 
@@ -159,14 +159,8 @@ export class LeaveRequestsDetailsPage {
         },
       ],
     });
-    this.closeOnLeave(alert);
+    dismissOnBus(this.events, alert);
     await alert.present();
-  }
-
-  private closeOnLeave(alert: HTMLIonAlertElement): void {
-    const close: EventHandler = () => void alert.dismiss();
-    this.events.subscribe('dismiss:overlay', close);
-    void alert.onDidDismiss().then(() => this.events.unsubscribe('dismiss:overlay', close));
   }
 
   async approveLeave(): Promise<void> {

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../core/navigation';
 import {
@@ -15,6 +14,7 @@ import { Events } from '../../platform/events';
 import { Keyboard } from '../../platform/keyboard';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
+import { PageWithoutMenus } from '../../core/page-without-menus';
 
 function isAccountModel(record: unknown): record is SignInAccount {
   return (
@@ -33,9 +33,8 @@ function isAccountModel(record: unknown): record is SignInAccount {
   styleUrl: './login-confirmation.scss',
   standalone: false,
 })
-export class LoginConfirmationPage {
+export class LoginConfirmationPage extends PageWithoutMenus {
   private readonly nav = injectNavigator();
-  private readonly menu = inject(MenuController);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
 
@@ -43,6 +42,7 @@ export class LoginConfirmationPage {
   schoolName = '';
 
   constructor() {
+    super();
     void inject(SchoolService)
       .getSchool<string>('name')
       .then((name) => (this.schoolName = name ?? ''));
@@ -69,14 +69,6 @@ export class LoginConfirmationPage {
     this.accounts = (Array.isArray(records) ? records : []).map((record: unknown) =>
       isAccountModel(record) ? record : accountFromReply(record),
     );
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 
   /** The cards' profiles of an account: each child of a guardian, else the account's own profile. */

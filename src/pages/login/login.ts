@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../core/navigation';
 import { injectOtpRequest } from '../../core/otp-request';
 import { Events } from '../../platform/events';
 import { AuthService } from '../../services/auth.service';
 import { SchoolService } from '../../services/school.service';
+import { PageWithoutMenus } from '../../core/page-without-menus';
 
 /** Numbers shorter than this are refused before anything is sent. */
 export const MIN_MOBILE_LENGTH = 6;
@@ -21,9 +21,8 @@ const NOT_IN_RECORDS = 'mobile_number is not in records';
   styleUrl: './login.scss',
   standalone: false,
 })
-export class LoginPage {
+export class LoginPage extends PageWithoutMenus {
   private readonly nav = injectNavigator();
-  private readonly menu = inject(MenuController);
   private readonly auth = inject(AuthService);
   private readonly events = inject(Events);
   private readonly otpRequest = injectOtpRequest();
@@ -36,17 +35,10 @@ export class LoginPage {
   mobileNumber?: string;
 
   constructor() {
+    super();
     void inject(SchoolService)
       .getSchool<string>('name')
       .then((name) => (this.schoolName = name ?? ''));
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 
   /** Requests the code for the number exactly as typed: every character counts, nothing is trimmed. */

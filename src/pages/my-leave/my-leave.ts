@@ -1,20 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { LeaveBadge, leaveBadges } from '../../components/leave-badges/leave-badges';
+import { injectLeaveTypeSheet } from '../../core/leave-type-sheet';
 import { injectNavigator } from '../../core/navigation';
 import { IndicatorRule, injectPageRequest } from '../../core/page-request';
 import { EmployeeLeave, LeaveCount, LeaveOverview, LeaveType } from '../../models/leave';
-import { EventHandler, Events } from '../../platform/events';
-import { Overlays } from '../../platform/overlays';
+import { Events } from '../../platform/events';
 import { LeaveListReply, LeaveReply, LeaveService } from '../../services/leave.service';
 import { TranslationService } from '../../services/translation.service';
-
-/** The leave kinds the apply sheet offers, in its order: translation key, English text, `type`. */
-export const APPLY_SHEET_BUTTONS = [
-  { key: 'button.half_day', text: 'Half day', type: 'half' },
-  { key: 'button.full_day', text: 'Full day', type: 'full' },
-  { key: 'button.multiple_days', text: 'Multiple days', type: 'multiple' },
-] as const;
 
 /** The two slices of the balance chart: available leaves, then leaves taken. */
 export const CHART_COLOURS = [{ backgroundColor: ['#2E4C6F', '#C24587'] }];
@@ -44,7 +37,7 @@ export class MyLeavePage {
   private readonly request = injectPageRequest();
   private readonly leaveService = inject(LeaveService);
   private readonly events = inject(Events);
-  private readonly overlays = inject(Overlays);
+  private readonly leaveTypeSheet = injectLeaveTypeSheet();
   private readonly translation = inject(TranslationService);
 
   /** The segment shown: "overviews" or "leaves" (after applying, the apply page asks for "leaves"). */
@@ -189,20 +182,8 @@ export class MyLeavePage {
   }
 
   /** The apply sheet: a half day, a full day or several days, each opening the form. */
-  async presentActionSheet(): Promise<void> {
-    const sheet = await this.overlays.actionSheet({
-      header: this.translation.textOr('my_leave.action_sheet_title', 'Select leave type'),
-      buttons: APPLY_SHEET_BUTTONS.map(({ key, text, type }) => ({
-        text: this.translation.textOr(key, text),
-        handler: () => {
-          void this.nav.push('ApplyLeavePage', { type });
-        },
-      })),
-    });
-    const close: EventHandler = () => void sheet.dismiss();
-    this.events.subscribe('dismiss:overlay', close);
-    void sheet.onDidDismiss().then(() => this.events.unsubscribe('dismiss:overlay', close));
-    await sheet.present();
+  presentActionSheet(): Promise<void> {
+    return this.leaveTypeSheet();
   }
 
   ionViewWillLeave(): void {

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../core/navigation';
 import { signInSucceeded } from '../../core/otp-request';
@@ -10,6 +9,7 @@ import { Events } from '../../platform/events';
 import { Keyboard } from '../../platform/keyboard';
 import { AuthService, SignInReply } from '../../services/auth.service';
 import { SchoolService } from '../../services/school.service';
+import { PageWithoutMenus } from '../../core/page-without-menus';
 
 /** The resend offer shows this long after a code was sent. */
 export const RESEND_OFFER_DELAY_MS = 5000;
@@ -32,9 +32,8 @@ type OtpType = 'mobile_number' | 'email';
   styleUrl: './otp.scss',
   standalone: false,
 })
-export class OtpPage implements OnDestroy {
+export class OtpPage extends PageWithoutMenus implements OnDestroy {
   private readonly nav = injectNavigator();
-  private readonly menu = inject(MenuController);
   private readonly auth = inject(AuthService);
   private readonly events = inject(Events);
   private readonly request = injectPageRequest();
@@ -63,6 +62,7 @@ export class OtpPage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
+    super();
     const params = inject(NavParams);
     const email = params.get('email') as string | undefined;
     if (email !== undefined && email !== null) {
@@ -92,12 +92,8 @@ export class OtpPage implements OnDestroy {
     this.showResend();
   }
 
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
     this.keyboard.disableScroll(false);
   }
 

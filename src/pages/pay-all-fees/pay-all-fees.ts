@@ -20,7 +20,7 @@ import { FeesService, NO_BATCH, PayAllFeesReply } from '../../services/fees.serv
 import { PaymentWindow } from '../../services/payment-window';
 import { UserService } from '../../services/user.service';
 import { DownloadFeedback } from '../../core/download-feedback';
-import { DownloadRequest } from '../../shared/download.service';
+import { sessionDocumentDownload } from '../../shared/download.service';
 import { ChoiceRefusal, FeeSelection } from './fee-selection';
 
 /** The translation key of a category's name: "FinanceFee" gives "fees.finance_fees". */
@@ -279,11 +279,10 @@ export class PayAllFeesPage implements OnDestroy {
   }
 
   async openPDF(link: ReceiptLinkRecord | undefined, receiptNumber: unknown): Promise<void> {
-    const request = new DownloadRequest({
-      url: link?.url ?? '',
-      fileName: `${String(receiptNumber ?? '')}.pdf`,
-      mimeType: 'application/pdf',
-      headers: { Cookie: `_tavoli_session_=${link?.sessionId ?? ''}` },
+    const request = sessionDocumentDownload({
+      url: link?.url,
+      sessionId: link?.sessionId,
+      name: receiptNumber,
     });
     await this.downloadFeedback.download(request, 'Downloading receipt');
   }

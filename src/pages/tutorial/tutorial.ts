@@ -7,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { language } from 'ionicons/icons';
 import { SchoolContactsComponent } from '../../components/school-contacts/school-contacts';
 import { TranslatePipesModule } from '../../shared/pipes/translate-pipes.module';
@@ -26,6 +25,7 @@ import { WebStorage } from '../../platform/web-storage';
 import { ProfileService } from '../../services/profile.service';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
+import { PageWithoutMenus } from '../../core/page-without-menus';
 
 /** The text shown when the school server refuses the school (HTTP 403). */
 export const INSTITUTION_UNAVAILABLE =
@@ -62,9 +62,8 @@ export function webAddress(address: string): string {
     IonRefresherContent,
   ],
 })
-export class TutorialPage {
+export class TutorialPage extends PageWithoutMenus {
   private readonly nav = injectNavigator();
-  private readonly menu = inject(MenuController);
   private readonly profile = inject(ProfileService);
   private readonly user = inject(UserService);
   private readonly school = inject(SchoolService);
@@ -98,14 +97,15 @@ export class TutorialPage {
   readonly poweredWebsite = AppConfig.POWERED_BY_URL;
 
   constructor() {
+    super();
     const statusBar = inject(StatusBarService);
     void inject(DevicePlatform)
       .ready()
       .then(() => statusBar.styleDefault(AppConfig.COLOUR_STATUS_BAR));
   }
 
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
     void this.getSchool();
     const modified = this.web.getJson<boolean>('isLocaleModified') === true;
     this.showLangDialog = false;
@@ -115,8 +115,8 @@ export class TutorialPage {
     });
   }
 
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
     this.showLangDialog = false;
   }
 

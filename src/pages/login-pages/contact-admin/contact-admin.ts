@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
 import { ProfileService } from '../../../services/profile.service';
+import { PageWithoutMenus } from '../../../core/page-without-menus';
 
 interface SchoolContactReply {
   school_details?: { school_name?: string } | null;
@@ -17,9 +17,8 @@ interface SchoolContactReply {
   styleUrl: './contact-admin.scss',
   standalone: false,
 })
-export class ContactAdminPage {
+export class ContactAdminPage extends PageWithoutMenus {
   private readonly nav = injectNavigator();
-  private readonly menu = inject(MenuController);
   private readonly profile = inject(ProfileService);
   private readonly dialler = inject(PhoneDialler);
   private readonly mail = inject(EmailComposer);
@@ -31,15 +30,8 @@ export class ContactAdminPage {
   contactEmail = '';
 
   constructor() {
+    super();
     void this.getSchool();
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 
   /** Fills the page from the school details; a failed request leaves it empty, without a message. */

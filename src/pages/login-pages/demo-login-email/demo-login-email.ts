@@ -1,15 +1,6 @@
-import { Component, inject } from '@angular/core';
-import { NgForm } from '@angular/forms';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { Component } from '@angular/core';
 import { AppConfig } from '../../../config/app-config';
-import { injectNavigator } from '../../../core/navigation';
-import { injectPageRequest } from '../../../core/page-request';
-import { DevicePlatform } from '../../../platform/device-platform';
-import { Events } from '../../../platform/events';
-import { Keyboard } from '../../../platform/keyboard';
-import { PasswordSignIn } from '../../../services/password-sign-in';
-import { SchoolService } from '../../../services/school.service';
-import { submitPasswordForm } from '../../../core/password-form';
+import { PasswordSignInPage } from '../../../core/password-form';
 
 export type DemoKind = 'parent' | 'student' | 'employee';
 
@@ -31,37 +22,9 @@ export function demoPassword(username: string): string {
   styleUrl: './demo-login-email.scss',
   standalone: false,
 })
-export class DemoLoginEmailPage {
-  private readonly nav = injectNavigator();
-  private readonly menu = inject(MenuController);
-  private readonly signIn = inject(PasswordSignIn);
-  private readonly events = inject(Events);
-  private readonly request = injectPageRequest();
-
-  account = { username: '', password: '' };
-  submitted = false;
-  loginErrorString = 'Login failed';
+export class DemoLoginEmailPage extends PasswordSignInPage {
   /** True while a demonstration sign-in runs: its filled fields are sent without the checks. */
   isDemoLogin = false;
-  schoolName = '';
-
-  constructor() {
-    void inject(SchoolService)
-      .getSchool<string>('name')
-      .then((name) => (this.schoolName = name ?? ''));
-    const platform = inject(DevicePlatform);
-    if (platform.is('ios')) {
-      inject(Keyboard).disableScroll(true);
-    }
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
-  }
 
   /**
    * Signs in with a demonstration account. The flag is cleared once its request has been answered,
@@ -79,16 +42,7 @@ export class DemoLoginEmailPage {
     }
   }
 
-  async doLogin(form?: NgForm): Promise<void> {
-    const { signIn, events, request, nav } = this;
-    await submitPasswordForm(this, { signIn, events, request, nav }, form, !this.isDemoLogin);
-  }
-
-  goback(): void {
-    void this.nav.push('TutorialPage');
-  }
-
-  openContactAdmin(): void {
-    void this.nav.push('ContactAdminPage');
+  protected override checksFields(): boolean {
+    return !this.isDemoLogin;
   }
 }

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../../core/navigation';
 import { injectOtpRequest } from '../../../core/otp-request';
 import { Events } from '../../../platform/events';
 import { AuthService } from '../../../services/auth.service';
 import { SchoolService } from '../../../services/school.service';
 import { UserService } from '../../../services/user.service';
+import { PageWithoutMenus } from '../../../core/page-without-menus';
 
 /**
  * A local part (dot-joined runs without specials, or a quoted text), "@", and a domain (a bracketed
@@ -22,9 +22,8 @@ const EMAIL_PATTERN =
   styleUrl: './otp-email.scss',
   standalone: false,
 })
-export class OtpEmailPage {
+export class OtpEmailPage extends PageWithoutMenus {
   private readonly nav = injectNavigator();
-  private readonly menu = inject(MenuController);
   private readonly auth = inject(AuthService);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
@@ -35,17 +34,10 @@ export class OtpEmailPage {
   schoolName = '';
 
   constructor() {
+    super();
     void inject(SchoolService)
       .getSchool<string>('name')
       .then((name) => (this.schoolName = name ?? ''));
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 
   /** True when the whole text, untrimmed, is a well-formed address. */

@@ -8,15 +8,12 @@ import {
   MessageAttachment,
   MessageThread,
 } from '../../../models/message';
-import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
 import { Events } from '../../../platform/events';
-import { InAppBrowser } from '../../../platform/in-app-browser';
-import { SystemBrowser } from '../../../platform/system-browser';
 import { MessageReply, MessageService } from '../../../services/message.service';
 import { UserService } from '../../../services/user.service';
 import { DownloadFeedback } from '../../../core/download-feedback';
 import { DownloadRequest } from '../../../shared/download.service';
-import { messageLinkAction } from '../message-links';
+import { ServerLinkTaps } from '../../../shared/server-link-taps';
 import { PageOutcome, PagedList } from '../paged-list';
 
 /** How long the list waits at its end before asking for the next page. */
@@ -96,10 +93,7 @@ export class BroadcastPage implements OnDestroy {
   private readonly events = inject(Events);
   private readonly request = injectPageRequest();
   private readonly downloadFeedback = inject(DownloadFeedback);
-  private readonly inAppBrowser = inject(InAppBrowser);
-  private readonly systemBrowser = inject(SystemBrowser);
-  private readonly dialler = inject(PhoneDialler);
-  private readonly mail = inject(EmailComposer);
+  private readonly linkTaps = inject(ServerLinkTaps);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly chat: MessageThread;
@@ -296,32 +290,7 @@ export class BroadcastPage implements OnDestroy {
 
   /** A tap in the body: links are acted on here, never followed by the app's view. */
   handleClick(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('a');
-    if (!link || !this.host.nativeElement.contains(link)) {
-      return;
-    }
-    event.preventDefault();
-    const action = messageLinkAction(link);
-    switch (action.kind) {
-      case 'in-app-browser':
-        this.inAppBrowser.create(
-          action.url,
-          '_blank',
-          'location=no,toolbar=yes,fullscreen=no,closebuttoncaption=CLOSE',
-        );
-        break;
-      case 'system-browser':
-        this.systemBrowser.open(action.url, '_system', 'location=yes');
-        break;
-      case 'call':
-        this.dialler.callNumber(action.number, true).catch(() => console.warn('Error launching dialer'));
-        break;
-      case 'mail':
-        this.mail
-          .open({ to: [action.address], subject: ' ', body: ' ', isHtml: true })
-          .catch(() => console.warn('Could not open the e-mail composer'));
-        break;
-    }
+    this.linkTaps.handle(event, this.host.nativeElement);
   }
 
   goBack(): void {

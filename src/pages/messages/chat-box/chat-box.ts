@@ -17,13 +17,10 @@ import { NavigationService, injectNavigator } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { AttachmentFile } from '../../../models/attachment-file';
 import { ChatBox, ChatMessage, MessageAttachment, MessageThread } from '../../../models/message';
-import { EmailComposer, PhoneDialler } from '../../../platform/contact-actions';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { Events } from '../../../platform/events';
-import { InAppBrowser } from '../../../platform/in-app-browser';
 import { Keyboard } from '../../../platform/keyboard';
 import { Overlays } from '../../../platform/overlays';
-import { SystemBrowser } from '../../../platform/system-browser';
 import { MessageService } from '../../../services/message.service';
 import { UserService } from '../../../services/user.service';
 import { DownloadFeedback } from '../../../core/download-feedback';
@@ -32,13 +29,10 @@ import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
 import { afterPaint } from '../../../platform/after-paint';
-import { LinkAction } from '../../../shared/server-links';
+import { ServerLinkTaps } from '../../../shared/server-link-taps';
 import { AttachmentList } from '../attachment-list';
-import { messageLinkAction } from '../message-links';
 import { contactName, sameUser } from '../thread-people';
 import { ReplyBoxHeight } from './reply-box-height';
-
-export const IN_APP_BROWSER_OPTIONS = 'location=no,toolbar=yes,fullscreen=no,closebuttoncaption=CLOSE';
 
 export type MessageType = 'normal' | 'response_conversation';
 
@@ -99,10 +93,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   private readonly keyboard = inject(Keyboard);
   private readonly overlays = inject(Overlays);
   private readonly downloadFeedback = inject(DownloadFeedback);
-  private readonly inAppBrowser = inject(InAppBrowser);
-  private readonly systemBrowser = inject(SystemBrowser);
-  private readonly dialler = inject(PhoneDialler);
-  private readonly mail = inject(EmailComposer);
+  private readonly linkTaps = inject(ServerLinkTaps);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
@@ -408,32 +399,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
 
   /** A tap inside a message: links are acted on here and never followed by the app's view. */
   handleClick(event: Event): void {
-    const target = event.target as Element | null;
-    const link = target?.closest?.('a');
-    if (!link || !this.host.nativeElement.contains(link)) {
-      return;
-    }
-    event.preventDefault();
-    this.act(messageLinkAction(link));
-  }
-
-  private act(action: LinkAction): void {
-    switch (action.kind) {
-      case 'in-app-browser':
-        this.inAppBrowser.create(action.url, '_blank', IN_APP_BROWSER_OPTIONS);
-        break;
-      case 'system-browser':
-        this.systemBrowser.open(action.url, '_system', 'location=yes');
-        break;
-      case 'call':
-        this.dialler.callNumber(action.number, true).catch(() => console.warn('Error launching dialer'));
-        break;
-      case 'mail':
-        this.mail
-          .open({ to: [action.address], subject: ' ', body: ' ', isHtml: true })
-          .catch(() => console.warn('Could not open the e-mail composer'));
-        break;
-    }
+    this.linkTaps.handle(event, this.host.nativeElement);
   }
 
   /**

@@ -46,6 +46,84 @@ function entryRow(entry: RecipientListItem | AdminContact, line: 'tagLine' | 'ro
   };
 }
 
+/** What tells the three group pickers apart; the loads themselves are one. */
+interface PickerKind<G extends { id?: unknown }> {
+  /** The indicator of the group list; it stays up through the member load that follows. */
+  groupsPhrase: string;
+  /** The indicator of a member load after a choice in the select. */
+  membersPhrase: string;
+  groups: (messages: MessageService, token: string) => Observable<MessageReply>;
+  /** The reply's list of groups. */
+  groupsKey: string;
+  group: (entry: unknown) => G;
+  members: (messages: MessageService, token: string, groupId: unknown) => Observable<MessageReply>;
+  /** The reply's list of members. */
+  membersKey: string;
+  row: (entry: unknown) => PersonRow;
+}
+
+const EMPLOYEE_PICKER: PickerKind<DepartmentListItem> = {
+  groupsPhrase: 'Loading departments',
+  membersPhrase: 'Loading employees',
+  groups: (messages, token) => messages.loadDepartments(token),
+  groupsKey: 'departments',
+  group: (entry) => new DepartmentListItem(entry),
+  members: (messages, token, id) => messages.loadEmployees(token, id),
+  membersKey: 'employees',
+  row: (entry) => {
+    const person = new EmployeeListItem(entry);
+    return {
+      person,
+      name: text(person.fullName),
+      line: text(person.tagLine),
+      photo: text(person.profilePhoto) || undefined,
+    };
+  },
+};
+
+const STUDENT_PICKER: PickerKind<BatchListItem> = {
+  groupsPhrase: 'Loading batches',
+  membersPhrase: 'Loading students',
+  groups: (messages, token) => messages.loadBatches(token),
+  groupsKey: 'batches',
+  group: (entry) => new BatchListItem(entry),
+  members: (messages, token, id) => messages.loadStudents(token, id),
+  membersKey: 'students',
+  row: (entry) => {
+    const person = new ContactProfile(entry);
+    return {
+      person,
+      name: text(person.fullName),
+      line: `${text(person.batchCourseName)} - ${text(person.batchName)}`,
+      photo: text(person.profilePhoto) || undefined,
+    };
+  },
+};
+
+/** A parent row always shows the person icon: the row carries no photo. */
+const PARENT_PICKER: PickerKind<BatchListItem> = {
+  groupsPhrase: 'Loading batches',
+  membersPhrase: 'Loading parents',
+  groups: (messages, token) => messages.loadParentsBatches(token),
+  groupsKey: 'batches',
+  group: (entry) => new BatchListItem(entry),
+  members: (messages, token, id) => messages.loadParents(token, id),
+  membersKey: 'parents',
+  row: (entry) => {
+    const person = new ContactProfile(entry);
+    return { person, name: text(person.fullName), line: text(person.tagLine) };
+  },
+};
+
+/** One picker's state: the groups offered, the chosen one, and its members' rows. */
+class GroupPicker<G extends { id?: unknown }> {
+  groups: G[] = [];
+  selected?: G;
+  rows: PersonRow[] = [];
+
+  constructor(readonly kind: PickerKind<G>) {}
+}
+
 /**
  * Choosing the one person a new message goes to: the quick contacts the server proposes (for a
  * pupil, classmates and teachers), a search, and pickers of employees by department and of
@@ -89,24 +167,48 @@ export class NewMessagePage {
   quickContactRoles?: PersonRow[];
   studentContacts?: PersonRow[];
   teacherContacts?: PersonRow[];
-  departments: DepartmentListItem[] = [];
-  selectedDepartment?: DepartmentListItem;
-  employees: PersonRow[] = [];
-  batches: BatchListItem[] = [];
-  selectedBatch?: BatchListItem;
-  students: PersonRow[] = [];
-  parentsBatches: BatchListItem[] = [];
-  selectedParentsBatch?: BatchListItem;
-  parents: PersonRow[] = [];
   token = '';
   userId: unknown = '';
   role?: string | null;
+
+  private readonly employeePicker = new GroupPicker(EMPLOYEE_PICKER);
+  private readonly studentPicker = new GroupPicker(STUDENT_PICKER);
+  private readonly parentPicker = new GroupPicker(PARENT_PICKER);
 
   /** Counts the searches; a reply to an earlier text is dropped. */
   private searchGeneration = 0;
 
   constructor() {
     void this.open();
+  }
+
+  // The pickers' lists, as the screen shows them.
+  get departments(): DepartmentListItem[] {
+    return this.employeePicker.groups;
+  }
+  get selectedDepartment(): DepartmentListItem | undefined {
+    return this.employeePicker.selected;
+  }
+  get employees(): PersonRow[] {
+    return this.employeePicker.rows;
+  }
+  get batches(): BatchListItem[] {
+    return this.studentPicker.groups;
+  }
+  get selectedBatch(): BatchListItem | undefined {
+    return this.studentPicker.selected;
+  }
+  get students(): PersonRow[] {
+    return this.studentPicker.rows;
+  }
+  get parentsBatches(): BatchListItem[] {
+    return this.parentPicker.groups;
+  }
+  get selectedParentsBatch(): BatchListItem | undefined {
+    return this.parentPicker.selected;
+  }
+  get parents(): PersonRow[] {
+    return this.parentPicker.rows;
   }
 
   private async open(): Promise<void> {
@@ -286,122 +388,78 @@ export class NewMessagePage {
 
   private succeeded = (reply: MessageReply) => reply?.success === true;
 
-  async loadDepartments(): Promise<void> {
-    this.selectedDepartment = undefined;
-    this.events.publish('alert:event', 'show_loading', 'Loading departments');
-    const reply = await this.send(() => this.messages.loadDepartments(this.token), this.succeeded);
+  loadDepartments(): Promise<void> {
+    return this.loadGroups(this.employeePicker);
+  }
+
+  loadBatches(): Promise<void> {
+    return this.loadGroups(this.studentPicker);
+  }
+
+  loadParentsBatches(): Promise<void> {
+    return this.loadGroups(this.parentPicker);
+  }
+
+  loadEmployees(showLoader: boolean): Promise<void> {
+    return this.loadMembers(this.employeePicker, showLoader);
+  }
+
+  loadStudents(showLoader: boolean): Promise<void> {
+    return this.loadMembers(this.studentPicker, showLoader);
+  }
+
+  loadParents(showLoader: boolean): Promise<void> {
+    return this.loadMembers(this.parentPicker, showLoader);
+  }
+
+  /**
+   * A picker's group list, fetched anew with the first group chosen; its indicator stays up
+   * through that group's member load, or goes at once when there is no group.
+   */
+  private async loadGroups<G extends { id?: unknown }>(picker: GroupPicker<G>): Promise<void> {
+    const { kind } = picker;
+    picker.selected = undefined;
+    this.events.publish('alert:event', 'show_loading', kind.groupsPhrase);
+    const reply = await this.send(() => kind.groups(this.messages, this.token), this.succeeded);
     if (!reply) {
       return;
     }
-    this.departments = listOf(reply['departments'], (entry) => new DepartmentListItem(entry));
-    this.selectedDepartment = this.departments[0];
-    if (this.selectedDepartment) {
-      await this.loadEmployees(false);
+    picker.groups = listOf(reply[kind.groupsKey], kind.group);
+    picker.selected = picker.groups[0];
+    if (picker.selected) {
+      await this.loadMembers(picker, false);
     } else {
-      this.employees = [];
+      picker.rows = [];
       this.events.publish('alert:event', 'dismiss_loading');
     }
   }
 
-  async loadBatches(): Promise<void> {
-    this.selectedBatch = undefined;
-    this.events.publish('alert:event', 'show_loading', 'Loading batches');
-    const reply = await this.send(() => this.messages.loadBatches(this.token), this.succeeded);
-    if (!reply) {
-      return;
-    }
-    this.batches = listOf(reply['batches'], (entry) => new BatchListItem(entry));
-    this.selectedBatch = this.batches[0];
-    if (this.selectedBatch) {
-      await this.loadStudents(false);
-    } else {
-      this.students = [];
-      this.events.publish('alert:event', 'dismiss_loading');
-    }
-  }
-
-  async loadParentsBatches(): Promise<void> {
-    this.selectedParentsBatch = undefined;
-    this.events.publish('alert:event', 'show_loading', 'Loading batches');
-    const reply = await this.send(() => this.messages.loadParentsBatches(this.token), this.succeeded);
-    if (!reply) {
-      return;
-    }
-    this.parentsBatches = listOf(reply['batches'], (entry) => new BatchListItem(entry));
-    this.selectedParentsBatch = this.parentsBatches[0];
-    if (this.selectedParentsBatch) {
-      await this.loadParents(false);
-    } else {
-      this.parents = [];
-      this.events.publish('alert:event', 'dismiss_loading');
-    }
-  }
-
-  async loadEmployees(showLoader: boolean): Promise<void> {
+  /** The chosen group's members; the indicator is opened here only after a choice in the select. */
+  private async loadMembers<G extends { id?: unknown }>(
+    picker: GroupPicker<G>,
+    showLoader: boolean,
+  ): Promise<void> {
+    const { kind } = picker;
     if (showLoader) {
-      this.events.publish('alert:event', 'show_loading', 'Loading employees');
+      this.events.publish('alert:event', 'show_loading', kind.membersPhrase);
     }
-    const id = this.selectedDepartment?.id;
-    const reply = await this.send(() => this.messages.loadEmployees(this.token, id), this.succeeded);
+    const id = picker.selected?.id;
+    const reply = await this.send(() => kind.members(this.messages, this.token, id), this.succeeded);
     if (reply) {
-      this.employees = listOf(reply['employees'], (entry) => new EmployeeListItem(entry)).map((person) => ({
-        person,
-        name: text(person.fullName),
-        line: text(person.tagLine),
-        photo: text(person.profilePhoto) || undefined,
-      }));
+      picker.rows = listOf(reply[kind.membersKey], kind.row);
       this.events.publish('alert:event', 'dismiss_loading');
     }
   }
 
-  async loadStudents(showLoader: boolean): Promise<void> {
-    if (showLoader) {
-      this.events.publish('alert:event', 'show_loading', 'Loading students');
-    }
-    const id = this.selectedBatch?.id;
-    const reply = await this.send(() => this.messages.loadStudents(this.token, id), this.succeeded);
-    if (reply) {
-      this.students = listOf(reply['students'], (entry) => new ContactProfile(entry)).map((person) => ({
-        person,
-        name: text(person.fullName),
-        line: `${text(person.batchCourseName)} - ${text(person.batchName)}`,
-        photo: text(person.profilePhoto) || undefined,
-      }));
-      this.events.publish('alert:event', 'dismiss_loading');
-    }
-  }
-
-  async loadParents(showLoader: boolean): Promise<void> {
-    if (showLoader) {
-      this.events.publish('alert:event', 'show_loading', 'Loading parents');
-    }
-    const id = this.selectedParentsBatch?.id;
-    const reply = await this.send(() => this.messages.loadParents(this.token, id), this.succeeded);
-    if (reply) {
-      this.parents = listOf(reply['parents'], (entry) => new ContactProfile(entry)).map((person) => ({
-        person,
-        name: text(person.fullName),
-        line: text(person.tagLine),
-      }));
-      this.events.publish('alert:event', 'dismiss_loading');
-    }
+  private choose<G extends { id?: unknown }>(picker: GroupPicker<G>, id: unknown): void {
+    picker.selected = picker.groups.find((group) => String(group.id) === String(id));
+    void this.loadMembers(picker, true);
   }
 
   // The group pickers hand these on as they are, so they keep the page bound.
-  readonly chooseDepartment = (id: unknown): void => {
-    this.selectedDepartment = this.departments.find((d) => String(d.id) === String(id));
-    void this.loadEmployees(true);
-  };
-
-  readonly chooseBatch = (id: unknown): void => {
-    this.selectedBatch = this.batches.find((b) => String(b.id) === String(id));
-    void this.loadStudents(true);
-  };
-
-  readonly chooseParentsBatch = (id: unknown): void => {
-    this.selectedParentsBatch = this.parentsBatches.find((b) => String(b.id) === String(id));
-    void this.loadParents(true);
-  };
+  readonly chooseDepartment = (id: unknown): void => this.choose(this.employeePicker, id);
+  readonly chooseBatch = (id: unknown): void => this.choose(this.studentPicker, id);
+  readonly chooseParentsBatch = (id: unknown): void => this.choose(this.parentPicker, id);
 
   composeMessage(row: PersonRow, group?: string): void {
     const params: Record<string, unknown> = { user: row.person, messagePermissions: this.messagePermissions };

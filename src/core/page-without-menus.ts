@@ -1,0 +1,21 @@
+import { Directive, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+
+/**
+ * The base of the pages shown outside a session (the launch page, the sign-in and confirmation
+ * pages, the contact page) and of the network-loss page: while one is shown both side menus are
+ * off, and when it is left the menu of the current text direction is on again. A page with
+ * more to do on entering or leaving calls these first.
+ */
+@Directive()
+export abstract class PageWithoutMenus {
+  private readonly sideMenus = inject(MenuController);
+
+  ionViewDidEnter(): void {
+    void this.sideMenus.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.sideMenus.enable(true);
+  }
+}
