@@ -41,8 +41,8 @@ describe('NavigationService', () => {
   it('opens a registered page by name with its parameters', async () => {
     const stack = fakeStack();
     navigation.setRootStack(stack);
-    expect(await navigation.navigator().push('ErrorsPage', { a: 1 })).toBe(true);
-    expect(stack.calls).toEqual([['push', FakePage, { a: 1 }]]);
+    expect(await navigation.navigator().push('ErrorsPage', { message: 'Offline' })).toBe(true);
+    expect(stack.calls).toEqual([['push', FakePage, { message: 'Offline' }]]);
     expect(await navigation.navigator(stack).activeName()).toBe('ErrorsPage');
   });
 

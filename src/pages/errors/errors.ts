@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
+import { injectPageParams } from '../../core/navigation';
 
 /**
  * Shown while the device has no network connection: a plain error screen over whatever the user
@@ -17,7 +17,7 @@ export class ErrorsPage {
   readonly message?: string;
 
   constructor() {
-    const message: unknown = inject(NavParams, { optional: true })?.get('message');
+    const message: unknown = injectPageParams<'ErrorsPage'>().message;
     this.message = typeof message === 'string' && message !== '' ? message : undefined;
   }
 

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { LeaveBadge, leaveBadges } from '../../components/leave-badges/leave-badges';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { IndicatorRule, injectPageRequest } from '../../core/page-request';
 import { EmployeeLeave, LeaveCount, LeaveOverview, LeaveType } from '../../models/leave';
 import { EventHandler, Events } from '../../platform/events';
@@ -70,7 +69,7 @@ export class MyLeavePage {
   readonly chartColours = CHART_COLOURS;
 
   constructor() {
-    if (inject(NavParams, { optional: true })?.get('tab') === 'leaves') {
+    if (injectPageParams<'MyLeavePage'>().tab === 'leaves') {
       this.type = 'leaves';
     }
     this.chartLabels = [
