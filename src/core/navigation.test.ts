@@ -1,7 +1,7 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavStack, NavigationService, registerLeaveGuard } from './navigation';
-import { PageName, pageEntry as registryEntry } from './pages';
+import { PlainPageName, pageEntry as registryEntry } from './pages';
 
 @Component({ template: '', standalone: true })
 class FakePage {}
@@ -49,7 +49,7 @@ describe('NavigationService', () => {
   it('refuses a name that is not registered, with a logged error', async () => {
     const stack = fakeStack();
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await navigation.navigator(stack).setRoot('NoSuchPage' as PageName)).toBe(false);
+    expect(await navigation.navigator(stack).setRoot('NoSuchPage' as PlainPageName)).toBe(false);
     expect(stack.calls).toEqual([]);
     expect(log).toHaveBeenCalledWith('No page is registered under the name "NoSuchPage"');
   });

@@ -43,8 +43,37 @@ export type ParamsArg<P> = [P] extends [undefined]
       ? [params?: P]
       : [params: P];
 
-/** A page's parameters (see `PageParams`, core/pages.ts). */
-export type PageArgs<N extends PageName> = ParamsArg<PageParams[N]>;
+/** Whether parameters of that type may be left out. */
+type Omittable<P> = [P] extends [undefined]
+  ? true
+  : undefined extends P
+    ? true
+    : Partial<P> extends P
+      ? true
+      : false;
+
+/** One type from a union of types: what belongs to all of them. */
+type Intersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
+  ? I
+  : never;
+
+/**
+ * The parameters of a page name (see `PageParams`, core/pages.ts). A name that is one of several
+ * (`open(name: 'StudentsPage' | 'TimetablePage')`) takes what suits every one of them, and may
+ * leave them out only when every one may.
+ */
+export type PageArgs<N extends PageName> = false extends (
+  N extends PageName ? Omittable<PageParams[N]> : never
+)
+  ? [params: ParamsOfEvery<N>]
+  : [params?: ParamsOfEvery<N>];
+
+type ParamsOfEvery<N extends PageName> = Unwrapped<
+  Intersection<N extends PageName ? { params: PageParams[N] } : never>
+>;
+
+/** The parameters of an intersection of `{ params }` wrappers; none when they cannot meet. */
+type Unwrapped<W> = [W] extends [never] ? never : W extends { params: infer P } ? P : never;
 
 /** One page of a stack: its component and, once shown, its page element. */
 export interface NavView {

@@ -11,7 +11,7 @@ import {
   insertTarget,
   pushTarget,
 } from './navigation';
-import { PageClass, PageTarget, PlainPageName, pageEntry } from './pages';
+import { PageClass, PageName, PageParams, PageTarget, PlainPageName, pageEntry } from './pages';
 
 @Component({ template: '', standalone: true })
 class FakePage {}
@@ -31,6 +31,11 @@ function recordingStack(calls: unknown[][]): NavStack {
     getByIndex: async () => undefined,
   };
 }
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+/** Every page name has its entry of parameters, and only page names have one. */
+const everyPageHasItsParameters: Same<keyof PageParams, PageName> = true;
 
 /**
  * The page parameters are checked by the type check of the unit tests: each line marked
@@ -80,6 +85,21 @@ function compileTimeChecks(nav: Navigator, periodPage: PageClass<'ReportSubjectS
   // @ts-expect-error: editing needs the assignment
   void nav.push('AssignmentCreatePage', { enableEditMode: true });
 
+  // A name that is one of several takes what suits them all.
+  const batchPage = batch.id === 3 ? ('AcademicDays' as const) : ('TimetablePage' as const);
+  void nav.push(batchPage, { batch });
+  // @ts-expect-error: one of the pages needs the class
+  void nav.push(batchPage);
+  const plainPage = batch.id === 3 ? ('StudentsPage' as const) : ('TimetablePage' as const);
+  void nav.push(plainPage);
+  const mixedPage = batch.id === 3 ? ('HomePage' as const) : ('ChatBoxPage' as const);
+  // @ts-expect-error: no parameters suit both a page without any and one that needs them
+  void nav.push(mixedPage, { chat });
+  // @ts-expect-error: nor can they be left out
+  void nav.push(mixedPage);
+  // @ts-expect-error: any page at all takes no parameters that suit every page
+  void nav.push('ChatBoxPage' as PageName, { chat });
+
   void nav.push(periodPage, { batch, subjectId: 1, classTimingId: 2, date: '2026-12-01' });
   // @ts-expect-error: a page opened by its class checks its parameters too
   void nav.push(periodPage, { subjectId: 1, classTimingId: 2, date: '2026-12-01' });
@@ -109,7 +129,7 @@ function compileTimeChecks(nav: Navigator, periodPage: PageClass<'ReportSubjectS
   // @ts-expect-error: a page without parameters has none to read
   void injectPageParams<'TutorialPage'>().message;
 }
-void compileTimeChecks;
+void [compileTimeChecks, everyPageHasItsParameters];
 
 describe('typed page parameters', () => {
   let navigation: NavigationService;

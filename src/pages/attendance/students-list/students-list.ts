@@ -38,7 +38,7 @@ export class StudentsListPage implements OnDestroy {
   readonly order = new StudentOrder();
 
   readonly batch: EmployeeBatch = this.params.batch ?? ({} as EmployeeBatch);
-  readonly date: string = this.params.date;
+  readonly date: unknown = this.params.date;
   students: StudentAttendanceEntry[] = [];
   studentsList: StudentAttendanceEntry[] = [];
   absentCount = 0;
