@@ -35,13 +35,7 @@ export function registerLeaveGuard(pageElement: object, guard: LeaveGuard): () =
  * The parameters that come after a page's name or class: left out when the page takes none, or
  * only optional ones.
  */
-export type ParamsArg<P> = [P] extends [undefined]
-  ? [params?: undefined]
-  : undefined extends P
-    ? [params?: P]
-    : Partial<P> extends P
-      ? [params?: P]
-      : [params: P];
+export type ParamsArg<P> = Omittable<P> extends true ? [params?: P] : [params: P];
 
 /** Whether parameters of that type may be left out. */
 type Omittable<P> = [P] extends [undefined]
