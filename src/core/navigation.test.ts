@@ -1,7 +1,7 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavStack, NavigationService, registerLeaveGuard } from './navigation';
-import { PageName, pageEntry as registryEntry } from './pages';
+import { PlainPageName, pageEntry as registryEntry } from './pages';
 
 @Component({ template: '', standalone: true })
 class FakePage {}
@@ -41,15 +41,15 @@ describe('NavigationService', () => {
   it('opens a registered page by name with its parameters', async () => {
     const stack = fakeStack();
     navigation.setRootStack(stack);
-    expect(await navigation.navigator().push('ErrorsPage', { a: 1 })).toBe(true);
-    expect(stack.calls).toEqual([['push', FakePage, { a: 1 }]]);
+    expect(await navigation.navigator().push('ErrorsPage', { message: 'Offline' })).toBe(true);
+    expect(stack.calls).toEqual([['push', FakePage, { message: 'Offline' }]]);
     expect(await navigation.navigator(stack).activeName()).toBe('ErrorsPage');
   });
 
   it('refuses a name that is not registered, with a logged error', async () => {
     const stack = fakeStack();
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await navigation.navigator(stack).setRoot('NoSuchPage' as PageName)).toBe(false);
+    expect(await navigation.navigator(stack).setRoot('NoSuchPage' as PlainPageName)).toBe(false);
     expect(stack.calls).toEqual([]);
     expect(log).toHaveBeenCalledWith('No page is registered under the name "NoSuchPage"');
   });

@@ -1,6 +1,16 @@
 import { ErrorHandler, Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PAGE_ENTRIES, PageEntry, PageName } from './pages';
+import { NavParams } from '@ionic/angular/nav-params';
+import {
+  ClassPageParams,
+  PAGE_ENTRIES,
+  PageClass,
+  PageEntry,
+  PageName,
+  PageParams,
+  PageParamsOf,
+  PageTarget,
+} from './pages';
 
 /** Answers whether the page may be left now (it may ask the user first). */
 export type LeaveGuard = () => boolean | Promise<boolean>;
@@ -21,8 +31,43 @@ export function registerLeaveGuard(pageElement: object, guard: LeaveGuard): () =
   };
 }
 
-/** Named parameters handed to a page; pages read them through `NavParams`. */
-export type PageParams = Record<string, unknown>;
+/**
+ * The parameters that come after a page's name or class: left out when the page takes none, or
+ * only optional ones.
+ */
+export type ParamsArg<P> = Omittable<P> extends true ? [params?: P] : [params: P];
+
+/** Whether parameters of that type may be left out. */
+type Omittable<P> = [P] extends [undefined]
+  ? true
+  : undefined extends P
+    ? true
+    : Partial<P> extends P
+      ? true
+      : false;
+
+/** One type from a union of types: what belongs to all of them. */
+type Intersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
+  ? I
+  : never;
+
+/**
+ * The parameters of a page name (see `PageParams`, core/pages.ts). A name that is one of several
+ * (`open(name: 'StudentsPage' | 'TimetablePage')`) takes what suits every one of them, and may
+ * leave them out only when every one may.
+ */
+export type PageArgs<N extends PageName> = false extends (
+  N extends PageName ? Omittable<PageParams[N]> : never
+)
+  ? [params: ParamsOfEvery<N>]
+  : [params?: ParamsOfEvery<N>];
+
+type ParamsOfEvery<N extends PageName> = Unwrapped<
+  Intersection<N extends PageName ? { params: PageParams[N] } : never>
+>;
+
+/** The parameters of an intersection of `{ params }` wrappers; none when they cannot meet. */
+type Unwrapped<W> = [W] extends [never] ? never : W extends { params: infer P } ? P : never;
 
 /** One page of a stack: its component and, once shown, its page element. */
 export interface NavView {
@@ -38,9 +83,9 @@ export interface NavOptions {
 
 /** What a navigation stack offers the app: the parts of `ion-nav` it uses. */
 export interface NavStack {
-  push(component: Type<unknown>, params?: PageParams | null, options?: NavOptions): Promise<boolean>;
-  setRoot(component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
-  insert(index: number, component: Type<unknown>, params?: PageParams | null): Promise<boolean>;
+  push(component: Type<unknown>, params?: object | null, options?: NavOptions): Promise<boolean>;
+  setRoot(component: Type<unknown>, params?: object | null): Promise<boolean>;
+  insert(index: number, component: Type<unknown>, params?: object | null): Promise<boolean>;
   pop(): Promise<boolean>;
   popToRoot(): Promise<boolean>;
   removeIndex(index: number, count?: number): Promise<boolean>;
@@ -164,17 +209,25 @@ export class Navigator {
     return guard ? guard() : true;
   }
 
-  push(name: PageRef, params?: PageParams, options?: NavOptions): Promise<boolean> {
+  /** Opens a page on top of this stack, with the parameters its name (or class) takes. */
+  push<N extends PageName>(name: N, ...args: [...PageArgs<N>, options?: NavOptions]): Promise<boolean>;
+  push<K extends keyof ClassPageParams>(
+    page: PageClass<K>,
+    ...args: [...ParamsArg<ClassPageParams[K]>, options?: NavOptions]
+  ): Promise<boolean>;
+  push(name: PageRef, params?: object, options?: NavOptions): Promise<boolean> {
     return this.open(name, (stack, page) =>
       options ? stack.push(page, params, options) : stack.push(page, params),
     );
   }
 
-  setRoot(name: PageRef, params?: PageParams): Promise<boolean> {
+  setRoot<N extends PageName>(name: N, ...params: PageArgs<N>): Promise<boolean>;
+  setRoot(name: PageName, params?: object): Promise<boolean> {
     return this.open(name, (stack, page) => stack.setRoot(page, params));
   }
 
-  insert(index: number, name: PageRef, params?: PageParams): Promise<boolean> {
+  insert<N extends PageName>(index: number, name: N, ...params: PageArgs<N>): Promise<boolean>;
+  insert(index: number, name: PageName, params?: object): Promise<boolean> {
     return this.open(name, (stack, page) => stack.insert(index, page, params), false);
   }
 
@@ -252,12 +305,39 @@ export class Navigator {
 }
 
 /**
+ * Opens on a navigator the page of a target worked out at run time (a notification's page, the
+ * pages of a rebuilt stack), with the parameters the target carries for it.
+ */
+export function pushTarget(nav: Navigator, target: PageTarget): Promise<boolean> {
+  // A target pairs each name with its own parameters; the call cannot see that pairing.
+  return nav.push(target.name as PageName, target.params as never);
+}
+
+/** Inserts the page of a target at that position of the navigator's stack. */
+export function insertTarget(nav: Navigator, index: number, target: PageTarget): Promise<boolean> {
+  return nav.insert(index, target.name as PageName, target.params as never);
+}
+
+/**
  * The stack of an `ion-nav`. Its element offers every stack method; the Angular wrapper passes on
  * all but `getLength`.
  */
 export function navStackOf(nav: IonNav | NavStack | null | undefined): NavStack | undefined {
   const element = (nav as { el?: unknown } | null | undefined)?.el;
   return (element ?? nav ?? undefined) as NavStack | undefined;
+}
+
+/**
+ * The parameters the calling page was opened with, typed by its name (or, for a page opened by
+ * its class, its entry of `ClassPageParams`): `injectPageParams<'ChatBoxPage'>().chat`. For use
+ * in a page's constructor or field initialisers. A page shown without parameters (a tab's root,
+ * a unit test without them) reads an empty set, so every parameter a page may miss keeps its
+ * fallback where it is read.
+ */
+export function injectPageParams<K extends keyof PageParams | keyof ClassPageParams>(): Readonly<
+  PageParamsOf<K>
+> {
+  return (inject(NavParams, { optional: true })?.data ?? {}) as PageParamsOf<K>;
 }
 
 /**

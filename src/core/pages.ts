@@ -1,4 +1,13 @@
 import { InjectionToken, Type } from '@angular/core';
+import type { Announcement } from '../models/announcement';
+import type { AssignmentSubject } from '../models/assignment';
+import type { EmployeeBatch } from '../models/batch';
+import type { FeeListItem } from '../models/fees';
+import type { Photo } from '../models/gallery';
+import type { EmployeeLeave } from '../models/leave';
+import type { BroadcastType, MessageThread } from '../models/message';
+import type { RecipientGroup } from '../models/recipient-group';
+import type { AbsenceDay } from '../models/student-attendance';
 import { loadMessageFormat } from './translation';
 
 /**
@@ -95,6 +104,164 @@ export const PAGE_NAMES = Object.freeze({
 
 /** The name of a page the app can open. */
 export type PageName = keyof typeof PAGE_NAMES;
+
+/** The day's or the period's absentee lists: where they were opened from and for what. */
+interface AbsenteeListParams {
+  /** True when opened right after saving the marks (its back goes to the academic days). */
+  route?: boolean;
+  batch: EmployeeBatch;
+}
+
+/** The leave types of the apply form. */
+export type LeaveKind = 'half' | 'full' | 'multiple';
+
+/**
+ * The parameters each page is opened with (`undefined`: none). `push`, `setRoot` and `insert`
+ * take a page's name with exactly these, and the page reads them typed through
+ * `injectPageParams<'XPage'>()` (core/navigation.ts). A value that comes from outside the app (a
+ * notification, the server, stored data) keeps the type it has there, usually `unknown`, and the
+ * page checks it when it reads it. The overlay pages are never pushed: their openers set their
+ * inputs as component properties.
+ */
+export interface PageParams {
+  SortOptionsComponent: undefined;
+  AccountPage: undefined;
+  AlbumsPage: { albumId: unknown };
+  AnnouncementsPage: undefined;
+  /** `news` is '' when only the id is known (a notification): the page then loads it. */
+  AnnouncementsDetailsPage: { news: Announcement | ''; newsId: unknown; token: unknown };
+  AssignmentDetailsPage: { assignmentId: number | string; privileges?: string[]; tab?: string };
+  /** Edits one answer (`responseId`, `enableEditMode`) or answers one assignment (`assignmentId`). */
+  AssignmentResponseCreatePage:
+    | { responseId: number | string; enableEditMode: true; assignmentId?: never }
+    | { assignmentId: number | string; enableEditMode?: false; responseId?: never };
+  AssignmentResponseDetailsPage: { responseId: number | string };
+  AssignmentsPage: undefined;
+  BatchSubjectSelectModalPage: undefined;
+  AcademicDays: { batch: EmployeeBatch };
+  AttendanceReportPage: { batch: EmployeeBatch };
+  ReportStudentsListPage: AbsenteeListParams & { day: unknown; totalAbsentees: unknown };
+  ReportSubjectsListPage: { batch: EmployeeBatch; date: unknown };
+  SubjectAbsenteesListPage: {
+    batch: EmployeeBatch;
+    subjectId: unknown;
+    classTimingId: unknown;
+    date: unknown;
+  };
+  StudentsListPage: { batch: EmployeeBatch; date: unknown };
+  SubjectsListPage: { batch: EmployeeBatch; date: unknown };
+  /** `message` is shown when given (the rig's tests give it). */
+  ErrorsPage: { message?: string } | undefined;
+  BatchSubjectsPage: { batch?: EmployeeBatch };
+  EventModalPage: undefined;
+  ExamReportsPage: undefined;
+  FeedbackPage: undefined;
+  /** `url` is the payment's end address, as the payment window saw it. */
+  TransactionDetailsPage: {
+    url: string;
+    studentName: string | undefined;
+    feeName: string;
+    feeAmount: number;
+  };
+  FeesPage: undefined;
+  GalleryPage: undefined;
+  LeaveDetailsPage: { leave: EmployeeLeave; leaveId: unknown };
+  LeaveRequestsDetailsPage: { leave: EmployeeLeave };
+  LeaveRequestsPage: undefined;
+  LightBoxImagePage: { photo_index: number; images: Photo[] };
+  /** The accounts of the sign-in reply, as the server sent them. */
+  LoginConfirmationPage: { tokens: unknown };
+  ContactAdminPage: undefined;
+  DemoLoginEmailPage: undefined;
+  OtpEmailPage: undefined;
+  LoginEmailPage: undefined;
+  LoginPage: undefined;
+  MessageOptions: undefined;
+  NewBroadcastPage: { recipients_type: BroadcastType | string };
+  RecipientsListPage: { broadcastType: BroadcastType; group: RecipientGroup };
+  MyClassPage: undefined;
+  MyInstitutionPage: undefined;
+  ApplyLeavePage: { type: LeaveKind };
+  /** `tab: 'leaves'` opens the list of leaves rather than the overview. */
+  MyLeavePage: { tab?: 'leaves' };
+  /** Without a profile, the signed-in user's own. */
+  MyProfilePage: { profile?: unknown };
+  NotificationPage: { unread: number };
+  /** The code went to `email` or to `mobile_number`; the secret and number are as the server sent them. */
+  OtpPage: { otp_secret: string | undefined } & (
+    { email: string; mobile_number?: never } | { email?: never; mobile_number: string | undefined }
+  );
+  StaticPagePage: { page: unknown };
+  StudentAttendanceDetailsPage: { data: AbsenceDay };
+  StudentAttendancePage: undefined;
+  StudentClassPage: undefined;
+  StudentsPage: { batch?: EmployeeBatch };
+  SubjectsPage: undefined;
+  /** The tab shown first (0 to 4; Home when left out) and the parameters of the messages tab. */
+  TabsPage: { tabIndex?: number; messagePageData?: PageParams['MessagesPage'] };
+  /** A teacher's class; without it, the signed-in pupil's. */
+  TimetablePage: { batch?: EmployeeBatch };
+  TutorialPage: undefined;
+  /** Creates an assignment for `subject`, or edits `assignmentId` (`enableEditMode`). */
+  AssignmentCreatePage: { privileges?: string[] } & (
+    | { subject: AssignmentSubject; enableEditMode?: false; assignmentId?: never }
+    | { assignmentId: number | string; enableEditMode: true; subject?: never }
+  );
+  EventsPage: undefined;
+  FeesDetailsPage: { data: FeeListItem; action: 'pay' | 'view' };
+  HomePage: undefined;
+  BroadcastPage: { chat: MessageThread };
+  /** The inbox's list shown first. */
+  MessagesPage: { tab?: string };
+  NewMessagePage: undefined;
+  /** To one person (`user`, with the person's `group`) or to the groups of a broadcast. */
+  ComposeMessagePage: { user: unknown; group?: string; messagePermissions?: unknown };
+  PayAllFeesPage: undefined;
+  ChatBoxPage: { chat: MessageThread };
+}
+
+/**
+ * The pages opened by their class rather than a name (their openers load the class), with their
+ * parameters. `PageClass` marks such a class, so that `push` checks its parameters too.
+ */
+export interface ClassPageParams {
+  /** The period absentee list (pages/attendance/period-absentees.ts). */
+  ReportSubjectStudentsListPage: AbsenteeListParams & {
+    subjectId: unknown;
+    classTimingId: unknown;
+    date: unknown;
+  };
+}
+
+declare const pageParamsOf: unique symbol;
+
+/** A page class opened by its class, marked with its entry of `ClassPageParams`. */
+export type PageClass<K extends keyof ClassPageParams> = Type<unknown> & { readonly [pageParamsOf]: K };
+
+/** The pages that take parameters, by name or by class, and the parameters each takes. */
+export type PageParamsOf<K extends keyof PageParams | keyof ClassPageParams> = K extends keyof ClassPageParams
+  ? ClassPageParams[K]
+  : K extends keyof PageParams
+    ? Exclude<PageParams[K], undefined>
+    : never;
+
+/** The pages that may be opened without parameters (they take none, or only optional ones). */
+export type PlainPageName = {
+  [N in PageName]: undefined extends PageParams[N]
+    ? N
+    : Partial<PageParams[N]> extends PageParams[N]
+      ? N
+      : never;
+}[PageName];
+
+/** A page with its parameters, for the pages worked out at run time (a notification's target). */
+export type PageTarget = {
+  [N in PageName]: undefined extends PageParams[N]
+    ? { name: N; params?: PageParams[N] }
+    : Partial<PageParams[N]> extends PageParams[N]
+      ? { name: N; params?: PageParams[N] }
+      : { name: N; params: PageParams[N] };
+}[PageName];
 
 /** One page the app opens by name. */
 export interface PageEntry {

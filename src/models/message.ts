@@ -363,3 +363,8 @@ export enum BroadcastType {
   Students = 'students',
   Employees = 'employees',
 }
+
+/** Whether a value is one of the broadcast kinds. */
+export function isBroadcastType(value: unknown): value is BroadcastType {
+  return Object.values<unknown>(BroadcastType).includes(value);
+}

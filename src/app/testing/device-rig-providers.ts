@@ -1,6 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
-import { NavigationService, PageParams } from '../../core/navigation';
-import type { PageName } from '../../core/pages';
+import { NavigationService, pushTarget } from '../../core/navigation';
+import type { PageName, PageTarget } from '../../core/pages';
 import { exposeDeviceHook } from '../../platform/testing/device-test-rig';
 import { RIG_FACILITIES } from '../../platform/testing/rig-facilities';
 
@@ -9,8 +9,10 @@ import { RIG_FACILITIES } from '../../platform/testing/rig-facilities';
 export class RigNavigationService extends NavigationService {
   constructor() {
     super();
-    exposeDeviceHook('pushPage', (name: PageName, params?: PageParams) =>
-      this.navigator().root.push(name, params),
+    // A browser test hands any name and parameters, unchecked: the pages read them as they read
+    // whatever they are opened with.
+    exposeDeviceHook('pushPage', (name: PageName, params?: Record<string, unknown>) =>
+      pushTarget(this.navigator().root, { name, params } as PageTarget),
     );
   }
 }

@@ -114,7 +114,7 @@ export class LeaveFakes {
       },
       { provide: NavigationService, useValue: { navigator: () => nav } },
       { provide: MenuController, useValue: { toggle: vi.fn(async () => true) } },
-      { provide: NavParams, useValue: { data: this.params, get: (key: string) => this.params[key] } },
+      { provide: NavParams, useValue: { data: this.params } },
       { provide: Overlays, useValue: { alert: open('alert'), actionSheet: open('actionSheet') } },
       {
         provide: TranslationService,

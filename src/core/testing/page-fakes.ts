@@ -48,7 +48,7 @@ export function providePageFakes(fakes: PageFakes, params: Record<string, unknow
         return fakes.failure;
       },
     },
-    { provide: NavParams, useValue: { data: params, get: (key: string) => params[key] } },
+    { provide: NavParams, useValue: { data: params } },
   ];
 }
 

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { AppConfig } from '../../config/app-config';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { AlbumPhotos, Photo } from '../../models/gallery';
 import { StatusBarService } from '../../platform/status-bar';
@@ -48,7 +47,7 @@ export class AlbumsPage implements OnDestroy {
   private nextPageTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    this.albumId = inject(NavParams).get('albumId');
+    this.albumId = injectPageParams<'AlbumsPage'>().albumId;
     void this.open();
   }
 

@@ -1,7 +1,6 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { Announcement, AnnouncementAttachment, AnnouncementComment } from '../../models/announcement';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -50,7 +49,7 @@ export function isOwnComment(comment: AnnouncementComment, userId: unknown): boo
 export class AnnouncementsDetailsPage implements OnDestroy {
   private readonly nav = injectNavigator();
   private readonly request = injectPageRequest();
-  private readonly params = inject(NavParams);
+  private readonly params = injectPageParams<'AnnouncementsDetailsPage'>();
   private readonly announcementsService = inject(AnnouncementsService);
   private readonly user = inject(UserService);
   private readonly storage = inject(KeyValueStorage);
@@ -81,11 +80,11 @@ export class AnnouncementsDetailsPage implements OnDestroy {
   commentCount = 0;
 
   constructor() {
-    const news = this.params.get('news');
+    const news = this.params.news;
     this.news =
       news instanceof Announcement ? news : news && typeof news === 'object' ? new Announcement(news) : '';
-    this.newsId = this.params.get('newsId');
-    this.token = this.params.get('token');
+    this.newsId = this.params.newsId;
+    this.token = this.params.token;
     this.refreshView();
     void this.getuser().then(() => this.setAsRead());
     void this.loadAnnouncement();

@@ -1,11 +1,8 @@
-import { Navigator, PageParams } from '../../core/navigation';
-import { PageName } from '../../core/pages';
+import { Navigator, insertTarget } from '../../core/navigation';
+import { PageTarget } from '../../core/pages';
 
-/** A page to place on the rebuilt stack. */
-export interface FreshPage {
-  name: PageName;
-  params?: PageParams;
-}
+/** A page to place on the rebuilt stack, with its parameters. */
+export type FreshPage = PageTarget;
 
 /**
  * After a change the assignment pages do not refresh in place: the pages between the tab's root
@@ -29,7 +26,7 @@ export async function landOnFreshPages(
   }
   let index = base;
   for (const page of pages) {
-    await nav.insert(index++, page.name, page.params);
+    await insertTarget(nav, index++, page);
   }
   await nav.pop();
   return true;

@@ -1,8 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { EmployeeBatch } from '../../models/batch';
 import { Subject } from '../../models/subject';
@@ -41,7 +40,7 @@ export class BatchSubjectsPage {
   private readonly request = injectPageRequest();
   private readonly batchService = inject(BatchService);
 
-  readonly batch: EmployeeBatch | undefined = inject(NavParams, { optional: true })?.get('batch');
+  readonly batch: EmployeeBatch | undefined = injectPageParams<'BatchSubjectsPage'>().batch;
   subjects: SubjectCard[] = [];
   /** The subjects have arrived: an empty list may read as such. */
   loaded = false;

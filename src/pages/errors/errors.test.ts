@@ -11,7 +11,7 @@ describe('ErrorsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: MenuController, useValue: { enable: async (on: boolean) => menuCalls.push(on) } },
-        ...(params ? [{ provide: NavParams, useValue: { get: (key: string) => params[key] } }] : []),
+        ...(params ? [{ provide: NavParams, useValue: { data: params } }] : []),
       ],
     });
     return TestBed.runInInjectionContext(() => new ErrorsPage());

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { PageWithoutMenus } from '../../core/page-without-menus';
+import { injectPageParams } from '../../core/navigation';
 
 /**
  * Shown while the device has no network connection: a plain error screen over whatever the user
@@ -17,7 +17,7 @@ export class ErrorsPage extends PageWithoutMenus {
 
   constructor() {
     super();
-    const message: unknown = inject(NavParams, { optional: true })?.get('message');
+    const message: unknown = injectPageParams<'ErrorsPage'>().message;
     this.message = typeof message === 'string' && message !== '' ? message : undefined;
   }
 }

@@ -107,10 +107,7 @@ describe('FeesDetailsPage', () => {
         },
         {
           provide: NavParams,
-          useValue: {
-            get: (key: string) =>
-              ({ data: new FeeListItem({ collection_id: 7, type: 'general' }), action })[key],
-          },
+          useValue: { data: { data: new FeeListItem({ collection_id: 7, type: 'general' }), action } },
         },
       ],
     });

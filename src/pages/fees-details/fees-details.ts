@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { isSet } from '../../models/model';
 import {
@@ -61,7 +60,7 @@ export function discountTitle(translated: unknown, key: string, name: unknown): 
 export class FeesDetailsPage {
   private readonly nav = injectNavigator();
   private readonly request = injectPageRequest();
-  private readonly params = inject(NavParams, { optional: true });
+  private readonly params = injectPageParams<'FeesDetailsPage'>();
   private readonly feesService = inject(FeesService);
   private readonly school = inject(SchoolService);
   private readonly events = inject(Events);
@@ -124,8 +123,8 @@ export class FeesDetailsPage {
 
   constructor() {
     this.getTranslations();
-    const data = (this.params?.get('data') ?? {}) as FeeListItem;
-    this.action = String(this.params?.get('action') ?? '');
+    const data = (this.params.data ?? {}) as FeeListItem;
+    this.action = String(this.params.action ?? '');
     this.collectionId = data?.collectionId;
     this.feesType = data?.type;
     void this.school.getSchool<string>('currency').then((currency) => {

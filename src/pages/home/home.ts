@@ -1,4 +1,4 @@
-import { PageName } from '../../core/pages';
+import { PlainPageName } from '../../core/pages';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
@@ -41,7 +41,7 @@ export function badgeCount(value: unknown): number | undefined {
 /** One Home tile: the page it opens, its picture and title, and its badge text when it has one. */
 export interface HomeTile {
   id: string;
-  page: PageName;
+  page: PlainPageName;
   picture: string;
   title: string;
   badge?: { key: string; value: number };
@@ -444,7 +444,7 @@ export class HomePage implements OnDestroy {
   }
 
   /** Opens a tile's page (or the profile) on the Home tab's stack. */
-  open(page: PageName): void {
+  open(page: PlainPageName): void {
     void this.nav.push(page);
   }
 }

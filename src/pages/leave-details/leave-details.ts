@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { LeaveBadge, leaveBadges } from '../../components/leave-badges/leave-badges';
 import { isCount } from '../../components/leave-summary/leave-summary';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { isSet } from '../../models/model';
 import { EmployeeLeave, LeaveCount } from '../../models/leave';
@@ -44,10 +43,10 @@ export class LeaveDetailsPage {
   private withdrawing = false;
 
   constructor() {
-    const params = inject(NavParams, { optional: true });
-    const entry: unknown = params?.get('leave');
+    const params = injectPageParams<'LeaveDetailsPage'>();
+    const entry: unknown = params.leave;
     this.leave = entry instanceof EmployeeLeave ? entry : new EmployeeLeave(entry);
-    this.leaveId = params?.get('leaveId') ?? this.leave.id;
+    this.leaveId = params.leaveId ?? this.leave.id;
     this.show(this.leave);
     void this.loadStatus();
   }

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { isCount } from '../../components/leave-summary/leave-summary';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { isSet } from '../../models/model';
 import { AdditionalLeave, EmployeeLeave } from '../../models/leave';
@@ -65,7 +64,7 @@ export class LeaveRequestsDetailsPage {
   private deciding = false;
 
   constructor() {
-    const entry: unknown = inject(NavParams, { optional: true })?.get('leave');
+    const entry: unknown = injectPageParams<'LeaveRequestsDetailsPage'>().leave;
     this.leave = entry instanceof EmployeeLeave ? entry : new EmployeeLeave(entry);
     this.selectOptions = {
       title: this.translation.textOr('leave_requests.select_dates', 'Select dates'),

@@ -7,10 +7,9 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { Photo } from '../../models/gallery';
 import { StatusBarService } from '../../platform/status-bar';
 
@@ -39,13 +38,13 @@ export class LightBoxImagePage implements OnInit, AfterViewInit, OnDestroy {
   slider?: Swiper;
 
   constructor() {
-    const params = inject(NavParams);
+    const params = injectPageParams<'LightBoxImagePage'>();
     const statusBar = inject(StatusBarService);
     statusBar.overlaysWebView(false);
     statusBar.backgroundColorByName('black');
-    const images: unknown = params.get('images');
+    const images: unknown = params.images;
     this.images = Array.isArray(images) ? (images as Photo[]) : [];
-    const index = Number(params.get('photo_index'));
+    const index = Number(params.photo_index);
     this.openAtIndex = Number.isInteger(index) && index >= 0 && index < this.images.length ? index : 0;
   }
 

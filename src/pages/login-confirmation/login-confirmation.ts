@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import {
   EmployeeAccount,
   GuardianAccount,
@@ -46,7 +45,7 @@ export class LoginConfirmationPage extends PageWithoutMenus {
     void inject(SchoolService)
       .getSchool<string>('name')
       .then((name) => (this.schoolName = name ?? ''));
-    this.tokens = inject(NavParams).get('tokens');
+    this.tokens = injectPageParams<'LoginConfirmationPage'>().tokens;
     const platform = inject(DevicePlatform);
     const keyboard = inject(Keyboard);
     void platform.ready().then(() => {

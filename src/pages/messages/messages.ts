@@ -7,8 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { RequestFailure } from '../../core/request-failure';
 import { BroadcastType } from '../../models/message';
@@ -80,7 +79,7 @@ export class MessagesPage implements DoCheck, OnDestroy {
   private readonly onMessage = () => void this.reloadConversations();
 
   constructor() {
-    this.tab = inject(NavParams, { optional: true })?.get('tab');
+    this.tab = injectPageParams<'MessagesPage'>().tab;
     this.events.publish('alert:event', 'show_loading', 'Loading conversations');
     void this.user.getRole().then((role) => {
       this.role = role;

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../core/navigation';
-import { PageName } from '../../core/pages';
 import { injectPageRequest } from '../../core/page-request';
 import { EmployeeBatch } from '../../models/batch';
 import { BatchListReply, BatchService } from '../../services/batch.service';
@@ -168,7 +167,10 @@ export class MyClassPage implements OnDestroy {
     }
   }
 
-  private open(name: PageName, batch: EmployeeBatch): void {
+  private open(
+    name: 'AttendanceReportPage' | 'AcademicDays' | 'TimetablePage' | 'BatchSubjectsPage' | 'StudentsPage',
+    batch: EmployeeBatch,
+  ): void {
     void this.nav.push(name, { batch });
   }
 

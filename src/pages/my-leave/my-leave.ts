@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { LeaveBadge, leaveBadges } from '../../components/leave-badges/leave-badges';
 import { injectLeaveTypeSheet } from '../../core/leave-type-sheet';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { IndicatorRule, injectPageRequest } from '../../core/page-request';
 import { EmployeeLeave, LeaveCount, LeaveOverview, LeaveType } from '../../models/leave';
 import { Events } from '../../platform/events';
@@ -63,7 +62,7 @@ export class MyLeavePage {
   readonly chartColours = CHART_COLOURS;
 
   constructor() {
-    if (inject(NavParams, { optional: true })?.get('tab') === 'leaves') {
+    if (injectPageParams<'MyLeavePage'>().tab === 'leaves') {
       this.type = 'leaves';
     }
     this.chartLabels = [

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { EmployeeProfile, StudentProfile } from '../../models/profile';
 import { EmailComposer, PhoneDialler } from '../../platform/contact-actions';
@@ -44,7 +43,7 @@ export class MyProfilePage {
   private readonly clipboard = inject(Clipboard);
 
   readonly sections = PROFILE_SECTIONS;
-  readonly profile: unknown = inject(NavParams, { optional: true })?.get('profile') ?? undefined;
+  readonly profile: unknown = injectPageParams<'MyProfilePage'>().profile ?? undefined;
   userData: ProfileRecord = {};
   rows: Record<ProfileSection, ProfileRow[]> = profileRows({});
   /** The profile's load failed: the page says so above what the session keeps, with a retry. */

@@ -68,7 +68,7 @@ describe('NotificationPage', () => {
         { provide: MenuController, useValue: { toggle: async () => undefined } },
         {
           provide: NavParams,
-          useFactory: () => ({ get: (key: string) => (key === 'unread' ? unread : undefined) }),
+          useFactory: () => ({ data: { unread } }),
         },
         {
           provide: NavigationService,

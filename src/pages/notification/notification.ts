@@ -1,8 +1,7 @@
-import { PageName } from '../../core/pages';
+import { PageTarget } from '../../core/pages';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { PageParams, injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams, pushTarget } from '../../core/navigation';
 import { RequestSession, injectPageRequest } from '../../core/page-request';
 import { NotificationItem } from '../../models/notification';
 import { EventHandler, Events } from '../../platform/events';
@@ -14,10 +13,7 @@ import { ServerLinkTaps } from '../../shared/server-link-taps';
 export const NEXT_PAGE_DELAY_MS = 3000;
 
 /** The page a notification opens when tapped, or undefined when it leads nowhere. */
-export function targetPage(
-  item: NotificationItem,
-  token: string | undefined,
-): { name: PageName; params?: PageParams } | undefined {
+export function targetPage(item: NotificationItem, token: string | undefined): PageTarget | undefined {
   const payload = item.payload;
   switch (payload?.target) {
     case 'view_calendar':
@@ -85,7 +81,7 @@ export class NotificationPage implements OnDestroy {
   private readonly onMessage: EventHandler = () => this.loadFirstPage();
 
   constructor() {
-    const unread = Number(inject(NavParams, { optional: true })?.get('unread') ?? 0);
+    const unread = Number(injectPageParams<'NotificationPage'>().unread ?? 0);
     this.count = Number.isFinite(unread) ? unread : 0;
     // Without a token nothing is loaded, and nothing is said: the empty state stays.
     void this.request.readSession({ sessionExpired: false }).then((session) => {
@@ -205,7 +201,7 @@ export class NotificationPage implements OnDestroy {
   open(item: NotificationItem): void {
     const target = targetPage(item, this.token);
     if (target) {
-      void this.nav.push(target.name, target.params);
+      void pushTarget(this.nav, target);
     }
   }
 

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { signInSucceeded } from '../../core/otp-request';
 import { injectPageRequest } from '../../core/page-request';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -63,16 +62,16 @@ export class OtpPage extends PageWithoutMenus implements OnDestroy {
 
   constructor() {
     super();
-    const params = inject(NavParams);
-    const email = params.get('email') as string | undefined;
+    const params = injectPageParams<'OtpPage'>();
+    const email = params.email;
     if (email !== undefined && email !== null) {
       this.otpType = 'email';
       this.identifier = email;
     } else {
       this.otpType = 'mobile_number';
-      this.identifier = (params.get('mobile_number') as string | undefined) ?? '';
+      this.identifier = params.mobile_number ?? '';
     }
-    this.otpSecret = (params.get('otp_secret') as string | undefined) ?? '';
+    this.otpSecret = params.otp_secret ?? '';
 
     void inject(SchoolService)
       .getSchool<string>('name')

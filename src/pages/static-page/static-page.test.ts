@@ -42,7 +42,7 @@ describe('StaticPagePage', () => {
       };
     TestBed.configureTestingModule({
       providers: [
-        { provide: NavParams, useValue: { get: (key: string) => (key === 'page' ? 2 : undefined) } },
+        { provide: NavParams, useValue: { data: { page: 2 } } },
         { provide: ElementRef, useValue: new ElementRef(host) },
         {
           provide: ProfileService,

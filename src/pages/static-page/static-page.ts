@@ -1,7 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { AppConfig } from '../../config/app-config';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { StaticPage } from '../../models/static-page';
 import { WebStorage } from '../../platform/web-storage';
@@ -28,7 +27,7 @@ export interface ShownPage {
 })
 export class StaticPagePage {
   private readonly nav = injectNavigator();
-  private readonly params = inject(NavParams);
+  private readonly params = injectPageParams<'StaticPagePage'>();
   private readonly profile = inject(ProfileService);
   private readonly web = inject(WebStorage);
   private readonly request = injectPageRequest();
@@ -42,7 +41,7 @@ export class StaticPagePage {
   body = '';
 
   constructor() {
-    this.page = this.params.get('page');
+    this.page = this.params.page;
     this.showCached();
     void this.loadPage();
   }

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { injectNavigator } from '../../core/navigation';
-import { PageName } from '../../core/pages';
+import { PlainPageName } from '../../core/pages';
 import { injectPageRequest } from '../../core/page-request';
 import { isSet } from '../../models/model';
 import { StudentClass } from '../../models/student-class';
@@ -70,7 +70,7 @@ export class StudentClassPage {
     this.showClasses = isSet(this.totalClasses);
   }
 
-  open(name: PageName): void {
+  open(name: PlainPageName): void {
     void this.nav.push(name);
   }
 

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { EmployeeBatch } from '../../models/batch';
 import { BatchStudent, StudentProfile } from '../../models/profile';
@@ -52,7 +51,7 @@ export class StudentsPage implements OnDestroy {
   private readonly profileService = inject(ProfileService);
   private readonly user = inject(UserService);
 
-  readonly batch: EmployeeBatch | undefined = inject(NavParams, { optional: true })?.get('batch');
+  readonly batch: EmployeeBatch | undefined = injectPageParams<'StudentsPage'>().batch;
   /** Every student loaded so far, pages appended in the order they arrived. */
   all: StudentRow[] = [];
   /** The rows shown: every loaded student, or those the search matches. */

@@ -9,10 +9,9 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppConfig } from '../../config/app-config';
-import { NavStack, NavigationService, navStackOf } from '../../core/navigation';
+import { NavStack, NavigationService, injectPageParams, navStackOf } from '../../core/navigation';
 import { SelectedTab, TabShells } from '../../core/tab-shells';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Events, EventHandler } from '../../platform/events';
@@ -57,7 +56,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly web = inject(WebStorage);
   private readonly user = inject(UserService);
-  private readonly params = inject(NavParams, { optional: true });
+  private readonly params = injectPageParams<'TabsPage'>();
 
   @ViewChildren(IonNav) private navs?: QueryList<IonNav>;
 
@@ -79,8 +78,8 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     void inject(DevicePlatform)
       .ready()
       .then(() => statusBar.styleDefault(this.statusbarColour));
-    this.messagePageData = this.params?.get('messagePageData') ?? undefined;
-    const tabIndex = Number(this.params?.get('tabIndex') ?? 0);
+    this.messagePageData = this.params.messagePageData ?? undefined;
+    const tabIndex = Number(this.params.tabIndex ?? 0);
     this.mySelectedIndex = Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex <= 4 ? tabIndex : 0;
     this.tabs = [
       { index: 0, page: 'HomePage', label: 'tabs.home', icon: 'home' },

@@ -1,8 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { EmployeeBatch } from '../../models/batch';
 import { Timetable } from '../../models/timetable';
@@ -36,8 +35,7 @@ export class TimetablePage {
   private readonly timetableService = inject(TimetableService);
   private readonly user = inject(UserService);
 
-  readonly batch: EmployeeBatch | undefined =
-    inject(NavParams, { optional: true })?.get('batch') ?? undefined;
+  readonly batch: EmployeeBatch | undefined = injectPageParams<'TimetablePage'>().batch ?? undefined;
   days: TimetableDay[] = [];
   /** The `day` of the selected entry. */
   day?: string;

@@ -179,7 +179,7 @@ export class TutorialPage extends PageWithoutMenus {
     if (await this.user.getAccessToken()) {
       await this.nav.setRoot('TabsPage');
     } else {
-      await this.nav.push(AppConfig.DEMO_MODE ? 'DemoLoginEmailPage' : 'LoginEmailPage', {});
+      await this.nav.push(AppConfig.DEMO_MODE ? 'DemoLoginEmailPage' : 'LoginEmailPage');
     }
   }
 

@@ -43,7 +43,7 @@ describe('AssignmentCreatePage', () => {
       providers: [
         { provide: ErrorHandler, useValue: { handleError: () => undefined } },
         { provide: ElementRef, useValue: new ElementRef(host) },
-        { provide: NavParams, useValue: { get: (key: string) => params[key] } },
+        { provide: NavParams, useFactory: () => ({ data: params }) },
         { provide: NavigationService, useValue: { navigator: () => nav } },
         { provide: RequestFailure, useValue: { handle: () => 0 } },
         { provide: UserService, useValue: { getAccessToken: async () => 't', errorHandler: () => toasts++ } },

@@ -1,9 +1,8 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { AttendeesSelectionComponent } from '../../../components/attendees-selection/attendees-selection';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import {
   AssignmentEditConfigs,
@@ -41,7 +40,7 @@ import { landOnFreshPages } from '../stack-rebuild';
 })
 export class AssignmentCreatePage {
   private readonly nav = injectNavigator();
-  private readonly params = inject(NavParams, { optional: true });
+  private readonly params = injectPageParams<'AssignmentCreatePage'>();
   private readonly assignmentProvider = inject(AssignmentProvider);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
@@ -50,11 +49,9 @@ export class AssignmentCreatePage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly request = injectPageRequest();
 
-  readonly isEditMode = this.params?.get('enableEditMode') === true;
+  readonly isEditMode = this.params.enableEditMode === true;
   isLoading = true;
-  subject?: AssignmentSubject = this.isEditMode
-    ? undefined
-    : (this.params?.get('subject') as AssignmentSubject);
+  subject?: AssignmentSubject = this.params.enableEditMode === true ? undefined : this.params.subject;
   /** Not set until the data arrived; unset allows everything. */
   privileges?: string[];
   editConfigs?: AssignmentEditConfigs;
@@ -77,7 +74,7 @@ export class AssignmentCreatePage {
       },
       () => this.form,
     );
-    void (this.isEditMode ? this.loadEdit() : this.loadNew());
+    void (this.params.enableEditMode === true ? this.loadEdit(this.params.assignmentId) : this.loadNew());
   }
 
   private loadRule<T>() {
@@ -96,13 +93,13 @@ export class AssignmentCreatePage {
     }
     this.formSchema = schema;
     this.isLoading = false;
-    this.privileges = this.params?.get('privileges') as string[] | undefined;
+    this.privileges = this.params.privileges;
     this.createFormUsingSchema();
   }
 
-  private async loadEdit(): Promise<void> {
+  private async loadEdit(assignmentId: number | string): Promise<void> {
     const configs = await this.request.load(this.loadRule<AssignmentEditConfigs>(), () =>
-      this.assignmentProvider.getEditConfigs(this.params?.get('assignmentId') as number | string),
+      this.assignmentProvider.getEditConfigs(assignmentId),
     );
     if (!configs) {
       return;
@@ -226,7 +223,11 @@ export class AssignmentCreatePage {
         { name: 'AssignmentsPage' },
         {
           name: 'AssignmentDetailsPage',
-          params: { assignmentId: reply.assignment?.id, privileges: reply.assignment?.privileges },
+          // The id of the saved assignment, as the server's reply gives it.
+          params: {
+            assignmentId: reply.assignment?.id as number | string,
+            privileges: reply.assignment?.privileges,
+          },
         },
       ],
       this.host.nativeElement,

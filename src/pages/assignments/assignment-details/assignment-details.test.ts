@@ -21,7 +21,7 @@ describe('AssignmentDetailsPage', () => {
       providers: [
         { provide: ErrorHandler, useValue: { handleError: () => undefined } },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-        { provide: NavParams, useValue: { get: (key: string) => params[key] } },
+        { provide: NavParams, useFactory: () => ({ data: params }) },
         { provide: NavigationService, useValue: { navigator: () => ({ push: async () => true }) } },
         { provide: RequestFailure, useValue: { handle: () => 0 } },
         {

@@ -1,8 +1,7 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { Assignment } from '../../../models/assignment';
 import { Events } from '../../../platform/events';
@@ -37,7 +36,7 @@ type ConfirmationText = keyof typeof CONFIRMATION;
 })
 export class AssignmentDetailsPage implements OnDestroy {
   private readonly nav = injectNavigator();
-  private readonly params = inject(NavParams, { optional: true });
+  private readonly params = injectPageParams<'AssignmentDetailsPage'>();
   private readonly assignmentProvider = inject(AssignmentProvider);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
@@ -46,8 +45,8 @@ export class AssignmentDetailsPage implements OnDestroy {
   private readonly request = injectPageRequest();
   private readonly translate = inject(TranslateService);
 
-  readonly assignmentId = this.params?.get('assignmentId') as number | string;
-  tab: DetailsTab = TABS.find((tab) => tab === this.params?.get('tab')) ?? 'overview';
+  readonly assignmentId = this.params.assignmentId;
+  tab: DetailsTab = TABS.find((tab) => tab === this.params.tab) ?? 'overview';
   /** Staff layout until the stored role arrives. */
   role: UserRole | null = 'employee';
   privileges?: string[];

@@ -31,7 +31,7 @@ describe('AssignmentResponseCreatePage', () => {
       providers: [
         { provide: ErrorHandler, useValue: { handleError: () => undefined } },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-        { provide: NavParams, useValue: { get: (key: string) => params[key] } },
+        { provide: NavParams, useFactory: () => ({ data: params }) },
         { provide: NavigationService, useValue: { navigator: () => ({}) } },
         { provide: RequestFailure, useValue: { handle: () => 0 } },
         {

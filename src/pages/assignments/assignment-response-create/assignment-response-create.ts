@@ -1,7 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { AnswerSaveReply, AssignmentResponseEditConfigs, FormSchema } from '../../../models/assignment';
 import { Events } from '../../../platform/events';
@@ -38,17 +37,15 @@ function isSchema(schema: unknown): schema is FormSchema {
 })
 export class AssignmentResponseCreatePage {
   private readonly nav = injectNavigator();
-  private readonly params = inject(NavParams, { optional: true });
+  private readonly params = injectPageParams<'AssignmentResponseCreatePage'>();
   private readonly assignmentProvider = inject(AssignmentProvider);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly request = injectPageRequest();
 
-  readonly isEditMode = this.params?.get('enableEditMode') === true;
-  assignmentId?: number | string = this.isEditMode
-    ? undefined
-    : (this.params?.get('assignmentId') as number | string);
+  readonly isEditMode = this.params.enableEditMode === true;
+  assignmentId?: number | string = this.params.enableEditMode === true ? undefined : this.params.assignmentId;
   isLoading = false;
   editConfigs?: AssignmentResponseEditConfigs;
   formSchema?: FormSchema;
@@ -77,7 +74,7 @@ export class AssignmentResponseCreatePage {
       () => this.form,
     );
     this.showLoading();
-    void (this.isEditMode ? this.loadEdit() : this.loadNew());
+    void (this.params.enableEditMode === true ? this.loadEdit(this.params.responseId) : this.loadNew());
   }
 
   get pageDataLoaded(): boolean {
@@ -116,11 +113,11 @@ export class AssignmentResponseCreatePage {
     this.dismissLoading();
   }
 
-  private async loadEdit(): Promise<void> {
+  private async loadEdit(responseId: number | string): Promise<void> {
     const usable = (configs: AssignmentResponseEditConfigs) =>
       isSchema(configs?.schema) && configs.assignmentId !== undefined && configs.assignmentId !== null;
     const configs = await this.request.load(this.loadRule<AssignmentResponseEditConfigs>(usable), () =>
-      this.assignmentProvider.getResponseEditConfigs(this.params?.get('responseId') as number | string),
+      this.assignmentProvider.getResponseEditConfigs(responseId),
     );
     if (!configs) {
       return;

@@ -36,7 +36,7 @@ describe('AssignmentResponseDetailsPage', () => {
       providers: [
         { provide: ErrorHandler, useValue: { handleError: () => undefined } },
         { provide: ElementRef, useValue: new ElementRef(host) },
-        { provide: NavParams, useValue: { get: (key: string) => (key === 'responseId' ? 8 : undefined) } },
+        { provide: NavParams, useValue: { data: { responseId: 8 } } },
         { provide: NavigationService, useValue: { navigator: () => nav } },
         { provide: RequestFailure, useValue: { handle: () => 0 } },
         {

@@ -1,6 +1,5 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { AnswerReply, AssignmentAnswer, ServerAttachment, SuccessReply } from '../../../models/assignment';
 import { Events } from '../../../platform/events';
@@ -26,7 +25,7 @@ import { landOnFreshPages } from '../stack-rebuild';
 })
 export class AssignmentResponseDetailsPage {
   private readonly nav = injectNavigator();
-  private readonly params = inject(NavParams, { optional: true });
+  private readonly params = injectPageParams<'AssignmentResponseDetailsPage'>();
   private readonly assignmentProvider = inject(AssignmentProvider);
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
@@ -35,7 +34,7 @@ export class AssignmentResponseDetailsPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly request = injectPageRequest();
 
-  readonly responseId = this.params?.get('responseId') as number | string;
+  readonly responseId = this.params.responseId;
   role?: UserRole | null;
   response?: AssignmentAnswer;
   assignmentResponseDidLoad = false;
@@ -147,7 +146,8 @@ export class AssignmentResponseDetailsPage {
       this.nav,
       [
         { name: 'AssignmentsPage' },
-        { name: 'AssignmentDetailsPage', params: { assignmentId: answer.assignment_id } },
+        // The answer's assignment, as the server's answer record gives it.
+        { name: 'AssignmentDetailsPage', params: { assignmentId: answer.assignment_id as number | string } },
       ],
       this.host.nativeElement,
     );

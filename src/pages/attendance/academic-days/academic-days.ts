@@ -1,6 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { Events } from '../../../platform/events';
 import {
@@ -67,7 +66,7 @@ export class AcademicDaysPage implements OnDestroy {
   private readonly events = inject(Events);
   private readonly attendance = inject(AttendanceService);
 
-  readonly batch: EmployeeBatch = inject(NavParams).get('batch') ?? ({} as EmployeeBatch);
+  readonly batch: EmployeeBatch = injectPageParams<'AcademicDays'>().batch ?? ({} as EmployeeBatch);
   academicMonths?: AcademicMonth[];
   attendanceType = '';
   today = new Date();

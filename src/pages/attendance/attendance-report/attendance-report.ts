@@ -1,9 +1,8 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { SharedIndicator, injectPageRequest } from '../../../core/page-request';
 import { ChartColours } from '../../../components/doughnut-chart/doughnut-chart';
 import {
@@ -61,7 +60,7 @@ export class AttendanceReportPage {
 
   @ViewChild('content') content?: IonContent;
 
-  readonly batch: EmployeeBatch = inject(NavParams).get('batch') ?? ({} as EmployeeBatch);
+  readonly batch: EmployeeBatch = injectPageParams<'AttendanceReportPage'>().batch ?? ({} as EmployeeBatch);
   readonly batchName = this.batch.fullName;
   attendanceType = 'Daily';
   /** True once an overview has told the batch's own attendance type. */

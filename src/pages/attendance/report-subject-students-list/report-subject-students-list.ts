@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { SortOption } from '../../../components/sort-button/sort-option';
 import { EmployeeBatch } from '../../../models/batch';
@@ -26,14 +25,14 @@ export class ReportSubjectStudentsListPage implements OnDestroy {
   private readonly events = inject(Events);
   private readonly batchService = inject(BatchService);
   private readonly menu = inject(MenuController);
-  private readonly params = inject(NavParams);
+  private readonly params = injectPageParams<'ReportSubjectStudentsListPage'>();
   readonly order = new StudentOrder();
 
-  readonly direct = this.params.get('route') !== true;
-  readonly batch: EmployeeBatch = this.params.get('batch') ?? ({} as EmployeeBatch);
-  readonly subjectId: unknown = this.params.get('subjectId');
-  readonly classTimingId: unknown = this.params.get('classTimingId');
-  day: unknown = this.params.get('date');
+  readonly direct = this.params.route !== true;
+  readonly batch: EmployeeBatch = this.params.batch ?? ({} as EmployeeBatch);
+  readonly subjectId: unknown = this.params.subjectId;
+  readonly classTimingId: unknown = this.params.classTimingId;
+  day: unknown = this.params.date;
   batchName: unknown = '';
   totalStudentCount: unknown = 0;
   totalAbsentees: unknown = 0;

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { EmployeeBatch } from '../../../models/batch';
 import { SortOption } from '../../../components/sort-button/sort-option';
@@ -35,11 +34,11 @@ export class StudentsListPage implements OnDestroy {
   private readonly request = injectPageRequest();
   private readonly attendance = inject(AttendanceService);
   private readonly user = inject(UserService);
-  private readonly params = inject(NavParams);
+  private readonly params = injectPageParams<'StudentsListPage'>();
   readonly order = new StudentOrder();
 
-  readonly batch: EmployeeBatch = this.params.get('batch') ?? ({} as EmployeeBatch);
-  readonly date: string = this.params.get('date');
+  readonly batch: EmployeeBatch = this.params.batch ?? ({} as EmployeeBatch);
+  readonly date: unknown = this.params.date;
   students: StudentAttendanceEntry[] = [];
   studentsList: StudentAttendanceEntry[] = [];
   absentCount = 0;

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { SortOption } from '../../../components/sort-button/sort-option';
 import { EmployeeBatch } from '../../../models/batch';
@@ -36,13 +35,13 @@ export class SubjectAbsenteesListPage implements OnDestroy {
   private readonly attendance = inject(AttendanceService);
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuController);
-  private readonly params = inject(NavParams);
+  private readonly params = injectPageParams<'SubjectAbsenteesListPage'>();
   readonly order = new StudentOrder();
 
-  readonly batch: EmployeeBatch = this.params.get('batch') ?? ({} as EmployeeBatch);
-  readonly subjectId: unknown = this.params.get('subjectId');
-  readonly classTimingId: unknown = this.params.get('classTimingId');
-  readonly date: unknown = this.params.get('date');
+  readonly batch: EmployeeBatch = this.params.batch ?? ({} as EmployeeBatch);
+  readonly subjectId: unknown = this.params.subjectId;
+  readonly classTimingId: unknown = this.params.classTimingId;
+  readonly date: unknown = this.params.date;
   batchname: unknown = this.batch.name;
   students: StudentAttendanceEntry[] = [];
   studentsList: StudentAttendanceEntry[] = [];

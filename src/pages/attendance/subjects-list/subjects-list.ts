@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { EmployeeBatch } from '../../../models/batch';
 import { ClassPeriod, PeriodSubject, PeriodTeacher } from '../../../models/class-period';
@@ -38,10 +37,10 @@ export class SubjectsListPage {
   private readonly attendance = inject(AttendanceService);
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuController);
-  private readonly params = inject(NavParams);
+  private readonly params = injectPageParams<'SubjectsListPage'>();
 
-  readonly batch: EmployeeBatch = this.params.get('batch') ?? ({} as EmployeeBatch);
-  date: unknown = this.params.get('date');
+  readonly batch: EmployeeBatch = this.params.batch ?? ({} as EmployeeBatch);
+  date: unknown = this.params.date;
   periods: ClassPeriod[] = [];
   rows: PeriodRow[] = [];
   employeeId: unknown;

@@ -30,9 +30,7 @@ describe('TransactionDetailsPage', () => {
         },
         {
           provide: NavParams,
-          useValue: {
-            get: (key: string) => ({ url, studentName: 'Asha', feeName: 'Multi-fee', feeAmount })[key],
-          },
+          useValue: { data: { url, studentName: 'Asha', feeName: 'Multi-fee', feeAmount } },
         },
       ],
     });

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { Events } from '../../../platform/events';
 import { getParameterByName } from '../../../services/fee-payment';
@@ -19,7 +18,7 @@ export const BANK_AUTHENTICATION_FAILED = 'Bank failed to authenticate the custo
 })
 export class TransactionDetailsPage {
   private readonly nav = injectNavigator();
-  private readonly params = inject(NavParams, { optional: true });
+  private readonly params = injectPageParams<'TransactionDetailsPage'>();
   private readonly request = injectPageRequest();
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
@@ -47,11 +46,11 @@ export class TransactionDetailsPage {
   }
 
   private read(): void {
-    const url = this.params?.get('url');
+    const url = this.params.url;
     this.url = typeof url === 'string' ? url : '';
-    this.studentName = this.params?.get('studentName');
-    this.feeName = this.params?.get('feeName');
-    const amount = Number(this.params?.get('feeAmount'));
+    this.studentName = this.params.studentName;
+    this.feeName = this.params.feeName;
+    const amount = Number(this.params.feeAmount);
     this.feeAmount = Number.isFinite(amount) ? amount : undefined;
     this.transactionId = this.getParameterByName('transaction_id', this.url);
     this.transactionStatus = this.getParameterByName('transaction_status', this.url);

@@ -1,6 +1,5 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import {
   BroadcastDetail,
@@ -134,7 +133,7 @@ export class BroadcastPage implements OnDestroy {
 
   constructor() {
     this.events.publish('alert:event', 'show_loading', 'Loading broadcasts');
-    const chat = inject(NavParams).get('chat');
+    const chat = injectPageParams<'BroadcastPage'>().chat;
     this.chat = chat instanceof MessageThread ? chat : new MessageThread(chat);
     this.broadcast = this.chat;
     this.threadId = this.chat.id;

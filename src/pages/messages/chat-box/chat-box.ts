@@ -11,9 +11,8 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService, injectNavigator } from '../../../core/navigation';
+import { NavigationService, injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { AttachmentFile } from '../../../models/attachment-file';
 import { ChatBox, ChatMessage, MessageAttachment, MessageThread } from '../../../models/message';
@@ -143,7 +142,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   constructor() {
     this.events.publish('alert:event', 'show_loading', 'Loading chat');
     this.attachments = new AttachmentList(inject(FileProvider), inject(UploadProvider), this.events);
-    const chat = inject(NavParams).get('chat');
+    const chat = injectPageParams<'ChatBoxPage'>().chat;
     this.chat = chat instanceof MessageThread ? chat : new MessageThread(chat);
     this.messageType = this.chat.isGroup === true ? 'response_conversation' : 'normal';
     this.title = contactName(this.chat);

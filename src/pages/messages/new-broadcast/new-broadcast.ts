@@ -1,10 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Observable } from 'rxjs';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { RequestFailure } from '../../../core/request-failure';
-import { BatchListItem, BroadcastType, DepartmentListItem } from '../../../models/message';
+import { BatchListItem, BroadcastType, DepartmentListItem, isBroadcastType } from '../../../models/message';
 import { RecipientGroup, SelectionState } from '../../../models/recipient-group';
 import { Events } from '../../../platform/events';
 import { MessageReply, MessageService } from '../../../services/message.service';
@@ -82,8 +81,8 @@ export class NewBroadcastPage {
   failed = false;
 
   constructor() {
-    const type = inject(NavParams).get('recipients_type');
-    this.broadcastType = Object.values(BroadcastType).includes(type) ? type : BroadcastType.Students;
+    const type = injectPageParams<'NewBroadcastPage'>().recipients_type;
+    this.broadcastType = isBroadcastType(type) ? type : BroadcastType.Students;
     void this.loadGroups();
   }
 

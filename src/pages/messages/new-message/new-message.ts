@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { injectNavigator } from '../../../core/navigation';
+import { PageParams } from '../../../core/pages';
 import { injectPageRequest } from '../../../core/page-request';
 import {
   AdminContact,
@@ -462,9 +463,12 @@ export class NewMessagePage {
   readonly chooseParentsBatch = (id: unknown): void => this.choose(this.parentPicker, id);
 
   composeMessage(row: PersonRow, group?: string): void {
-    const params: Record<string, unknown> = { user: row.person, messagePermissions: this.messagePermissions };
+    const params: PageParams['ComposeMessagePage'] = {
+      user: row.person,
+      messagePermissions: this.messagePermissions,
+    };
     if (group) {
-      params['group'] = group;
+      params.group = group;
     }
     void this.nav.push('ComposeMessagePage', params);
   }

@@ -1,7 +1,6 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { injectPageRequest } from '../../../core/page-request';
 import { LeaveOverview } from '../../../models/leave';
 import { Events } from '../../../platform/events';
@@ -91,7 +90,7 @@ export class ApplyLeavePage {
   private lastAlert?: HTMLIonAlertElement;
 
   constructor() {
-    this.type = inject(NavParams, { optional: true })?.get('type');
+    this.type = injectPageParams<'ApplyLeavePage'>().type;
     this.isMultiple = this.type === 'multiple';
     this.isHalfDay = this.type === 'half';
     const dates = initialDates();

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../core/navigation';
 import { AbsenceDay, AbsencePeriod } from '../../../models/student-attendance';
 
 /** One teacher of a period as shown. */
@@ -59,7 +58,7 @@ export class StudentAttendanceDetailsPage {
   private readonly nav = injectNavigator();
   private readonly menu = inject(MenuController);
 
-  readonly info: AbsenceDay = inject(NavParams).get('data') ?? new AbsenceDay();
+  readonly info: AbsenceDay = injectPageParams<'StudentAttendanceDetailsPage'>().data ?? new AbsenceDay();
   /** The rows of the day's periods (the page parameter `data` is the day itself). */
   readonly rows: PeriodRow[] = periodRows(this.info.periodData);
   readonly missed = missed;

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../../core/navigation';
 import { injectPageRequest } from '../../../../core/page-request';
 import { SortOption } from '../../../../components/sort-button/sort-option';
 import { EmployeeBatch } from '../../../../models/batch';
@@ -29,15 +28,15 @@ export class ReportStudentsListPage implements OnDestroy {
   private readonly request = injectPageRequest();
   private readonly events = inject(Events);
   private readonly batchService = inject(BatchService);
-  private readonly params = inject(NavParams);
+  private readonly params = injectPageParams<'ReportStudentsListPage'>();
   readonly order = new StudentOrder();
 
-  readonly direct = this.params.get('route') !== true;
-  readonly batch: EmployeeBatch = this.params.get('batch') ?? ({} as EmployeeBatch);
+  readonly direct = this.params.route !== true;
+  readonly batch: EmployeeBatch = this.params.batch ?? ({} as EmployeeBatch);
   readonly batchid = this.batch.id;
   batchName: unknown = this.batch.name;
-  day: unknown = this.params.get('day');
-  totalAbsentees: unknown = this.params.get('totalAbsentees');
+  day: unknown = this.params.day;
+  totalAbsentees: unknown = this.params.totalAbsentees;
   totalStudentCount: unknown = 0;
   average = 0;
   fullstudents: StudentAttendanceEntry[] = [];

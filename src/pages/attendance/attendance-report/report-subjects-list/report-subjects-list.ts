@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { injectNavigator } from '../../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../../core/navigation';
 import { injectPageRequest } from '../../../../core/page-request';
 import { EmployeeBatch } from '../../../../models/batch';
 import { ClassPeriod } from '../../../../models/class-period';
@@ -18,10 +17,10 @@ export class ReportSubjectsListPage {
   private readonly nav = injectNavigator();
   private readonly request = injectPageRequest();
   private readonly attendance = inject(AttendanceService);
-  private readonly params = inject(NavParams);
+  private readonly params = injectPageParams<'ReportSubjectsListPage'>();
 
-  readonly batch: EmployeeBatch = this.params.get('batch') ?? ({} as EmployeeBatch);
-  readonly date: unknown = this.params.get('date');
+  readonly batch: EmployeeBatch = this.params.batch ?? ({} as EmployeeBatch);
+  readonly date: unknown = this.params.date;
   periods: ClassPeriod[] = [];
   dateLabel: unknown = '';
 

@@ -1,12 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Observable } from 'rxjs';
-import { injectNavigator } from '../../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../../core/navigation';
 import { injectPageRequest } from '../../../../core/page-request';
 import { RequestFailure } from '../../../../core/request-failure';
-import { BroadcastType, EmployeeListItem } from '../../../../models/message';
+import { BroadcastType, EmployeeListItem, isBroadcastType } from '../../../../models/message';
 import { BatchStudent } from '../../../../models/profile';
-import { RecipientEntry, RecipientGroup, SelectionState } from '../../../../models/recipient-group';
+import { RecipientEntry, SelectionState } from '../../../../models/recipient-group';
 import { Events } from '../../../../platform/events';
 import { MessageReply, MessageService } from '../../../../services/message.service';
 
@@ -89,10 +88,10 @@ export class RecipientsListPage {
   isLoaded = false;
 
   constructor() {
-    const params = inject(NavParams);
-    const type = params.get('broadcastType');
-    this.broadcastType = Object.values(BroadcastType).includes(type) ? type : BroadcastType.Students;
-    const group = params.get('group') as RecipientGroup;
+    const params = injectPageParams<'RecipientsListPage'>();
+    const type = params.broadcastType;
+    this.broadcastType = isBroadcastType(type) ? type : BroadcastType.Students;
+    const group = params.group;
     this.groupId = group.groupId;
     this.title = group.title;
     this.groupSelectionStatus = group.selectionStatus;

@@ -1,7 +1,6 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Observable } from 'rxjs';
-import { injectNavigator } from '../../../../core/navigation';
+import { injectNavigator, injectPageParams } from '../../../../core/navigation';
 import { injectPageRequest } from '../../../../core/page-request';
 import { AttachmentFile } from '../../../../models/attachment-file';
 import { ComposeMessageData, IndividualPermissions, MessageThread } from '../../../../models/message';
@@ -97,10 +96,10 @@ export class ComposeMessagePage {
   private readonly setup: Promise<void>;
 
   constructor() {
-    const params = inject(NavParams);
-    this.recipient = params.get('user');
-    this.group = params.get('group') ?? undefined;
-    this.messagePermissions = params.get('messagePermissions') ?? undefined;
+    const params = injectPageParams<'ComposeMessagePage'>();
+    this.recipient = params.user;
+    this.group = params.group ?? undefined;
+    this.messagePermissions = params.messagePermissions ?? undefined;
     this.attachments = new AttachmentList(inject(FileProvider), inject(UploadProvider), this.events);
     this.setup = this.setUp();
     if (this.platform.is('ios')) {
