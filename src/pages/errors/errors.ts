@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { PageWithoutMenus } from '../../core/page-without-menus';
 import { injectPageParams } from '../../core/navigation';
 
