@@ -199,7 +199,7 @@ test.describe('conversation', () => {
     await openConversation(app, 'School trip');
     await chat(app).locator('.message-row .body').getByText('the trip desk').click();
     await expect
-      .poll(async () => (await deviceCalls(app, 'emailComposer')).at(-1))
+      .poll(async () => (await deviceCalls(app, 'emailComposer')).at(-1)?.args)
       .toEqual([{ to: ['trips@school.example'], subject: ' ', body: ' ', isHtml: true }]);
     expect(await deviceCalls(app, 'systemBrowser')).toEqual([]);
     await expect(chat(app)).toBeVisible();
