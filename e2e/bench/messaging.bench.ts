@@ -15,7 +15,11 @@ const HEADERS = {
 
 /** Records when each reply arrived and when the rows of a list were next painted. */
 function instrument(): void {
-  const bench = { loads: {} as Record<string, number>, paints: [] as { count: number; at: number }[] };
+  const bench = {
+    loads: {} as Record<string, number>,
+    paints: [] as { count: number; at: number }[],
+    waiting: [] as { count: number; done: () => void }[],
+  };
   (window as unknown as { __bench: typeof bench }).__bench = bench;
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (
@@ -28,56 +32,98 @@ function instrument(): void {
     });
     return (open as (...a: unknown[]) => void).apply(this, args);
   } as typeof XMLHttpRequest.prototype.open;
-  // Counts the rows once a frame while the page changes (counting at every change would cost more
-  // than the app's own work); a new count is recorded at the frame after it.
-  (window as unknown as { __watchRows: (rows: string) => void }).__watchRows = (rows: string) => {
+  const painted = (count: number) => {
+    bench.paints.push({ count, at: performance.now() });
+    bench.waiting = bench.waiting.filter((waiter) => waiter.count !== count || void waiter.done());
+  };
+  (window as unknown as { __rowsShown: (count: number) => Promise<void> }).__rowsShown = (count) =>
+    bench.paints.some((paint) => paint.count === count)
+      ? Promise.resolve()
+      : new Promise((done) => bench.waiting.push({ count, done }));
+  // Counts the rows of one list once a frame while that list's own children change (counting at
+  // every change, or watching the whole page, would cost more than the app's own work inside the
+  // very times measured); a new count is recorded at the frame after it. Until the list is there,
+  // the page is watched for it alone. A new watch ends the one before.
+  let stop: () => void = () => undefined;
+  (window as unknown as { __watchRows: (list: string, rows: string) => void }).__watchRows = (
+    listSelector: string,
+    rows: string,
+  ) => {
+    stop();
     let last = -1;
     let scheduled = false;
-    new MutationObserver(() => {
-      if (scheduled) return;
-      scheduled = true;
-      requestAnimationFrame(() => {
-        scheduled = false;
-        const now = document.querySelectorAll(rows).length;
-        if (now !== last) {
-          last = now;
-          requestAnimationFrame(() => bench.paints.push({ count: now, at: performance.now() }));
-        }
+    let observer: MutationObserver | undefined;
+    const count = (list: Element) => {
+      scheduled = false;
+      if (!list.isConnected) {
+        find();
+        return;
+      }
+      const now = list.querySelectorAll(rows).length;
+      if (now !== last) {
+        last = now;
+        requestAnimationFrame(() => painted(now));
+      }
+    };
+    const watch = (list: Element) => {
+      observer?.disconnect();
+      observer = new MutationObserver(() => {
+        if (scheduled) return;
+        scheduled = true;
+        requestAnimationFrame(() => count(list));
       });
-    }).observe(document.body, { childList: true, subtree: true });
+      observer.observe(list, { childList: true });
+      scheduled = true;
+      requestAnimationFrame(() => count(list));
+    };
+    const find = () => {
+      observer?.disconnect();
+      const list = document.querySelector(listSelector);
+      if (list) {
+        watch(list);
+        return;
+      }
+      observer = new MutationObserver(() => {
+        const found = document.querySelector(listSelector);
+        if (found) watch(found);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    };
+    stop = () => observer?.disconnect();
+    find();
   };
 }
 
 /**
- * Waits until the app shows that many rows, as the page's own counter saw them: the browser-test
- * locators would search the whole page again and again, and on a slowed CPU that search would
- * cost more than the app's own work.
+ * Waits until the app shows that many rows, as the page's own counter saw them, with one call that
+ * the page answers then: the browser-test locators (or a poll) would search the page again and
+ * again, and on a slowed CPU that search would cost more than the app's own work.
  */
 async function rowsShown(app: Page, count: number, timeout = 60_000): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        app.evaluate(
-          (wanted) =>
-            (window as unknown as { __bench: { paints: { count: number }[] } }).__bench.paints.some(
-              (p) => p.count === wanted,
-            ),
-          count,
-        ),
-      { timeout, intervals: [250] },
-    )
-    .toBe(true);
+  await app.evaluate(
+    ([wanted, limit]) =>
+      new Promise<void>((done, fail) => {
+        const timer = setTimeout(() => fail(new Error(`${wanted} rows not shown`)), limit);
+        void (window as unknown as { __rowsShown: (count: number) => Promise<void> })
+          .__rowsShown(wanted)
+          .then(() => {
+            clearTimeout(timer);
+            done();
+          });
+      }),
+    [count, timeout] as const,
+  );
 }
 
 async function bench(app: Page) {
-  return app.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __bench: { loads: Record<string, number>; paints: { count: number; at: number }[] };
-        }
-      ).__bench,
-  );
+  return app.evaluate(() => {
+    const { loads, paints } = (
+      window as unknown as {
+        __bench: { loads: Record<string, number>; paints: { count: number; at: number }[] };
+      }
+    ).__bench;
+    return { loads, paints };
+  });
 }
 
 const summary = (times: number[]) => {
@@ -105,8 +151,9 @@ test('inbox of 1,000 conversations and a conversation of 500 messages', async ({
   const cdp = await app.context().newCDPSession(app);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await app.evaluate(() =>
-    (window as unknown as { __watchRows: (rows: string) => void }).__watchRows(
-      'page-messages .conversation-row',
+    (window as unknown as { __watchRows: (list: string, rows: string) => void }).__watchRows(
+      'page-messages .conversation-list',
+      '.conversation-row',
     ),
   );
   await app.locator('ion-tab-button[data-page="MessagesPage"]').click();
@@ -132,7 +179,10 @@ test('inbox of 1,000 conversations and a conversation of 500 messages', async ({
   await app.evaluate(() => {
     const b = (window as unknown as { __bench: { paints: unknown[] } }).__bench;
     b.paints = [];
-    (window as unknown as { __watchRows: (rows: string) => void }).__watchRows('page-chat-box .message-row');
+    (window as unknown as { __watchRows: (list: string, rows: string) => void }).__watchRows(
+      'page-chat-box .message-list',
+      '.message-row',
+    );
   });
   await app
     .locator('page-messages ion-content')

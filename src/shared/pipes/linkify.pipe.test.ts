@@ -56,6 +56,12 @@ describe('linkify', () => {
       'www.a.org, b@c.org or +44-207-123-4567',
       `${web('http://www.a.org')}, ${mail('b@c.org')} or ${tel('+44-207-123-4567')}`,
     ],
+    [
+      'links every address of each kind, in the text left between the links found before',
+      'a@b.org http://a.com/+912345678901 +912345678901 c@d.org www.e.org +1.555.123.4567 f@g.org',
+      `${mail('a@b.org')} ${web('http://a.com/+912345678901')} ${tel('+912345678901')} ${mail('c@d.org')} ` +
+        `${web('http://www.e.org')} ${tel('+1.555.123.4567')} ${mail('f@g.org')}`,
+    ],
     ['leaves text without addresses unchanged', 'Nothing to see: 12 + 3 = 15', 'Nothing to see: 12 + 3 = 15'],
   ])('%s', (_case, text, expected) => {
     expect(linkify(text)).toBe(expected);

@@ -72,43 +72,65 @@ function anchor(document: Document, link: Link): HTMLAnchorElement {
   return element;
 }
 
-/** Replaces the matches of one pass in one text node by links; untouched text stays as it was. */
-function linkTextNode(node: Text, pass: Pass): void {
+/**
+ * Replaces the matches of one pass in one text node by links; untouched text stays as it was.
+ * Answers the text nodes left between the links, or null when nothing was linked.
+ */
+function linkTextNode(node: Text, pass: Pass): Text[] | null {
   const text = node.data;
   if (!pass.mayContain(text)) {
-    return;
+    return null;
   }
   const document = node.ownerDocument;
   const pieces = document.createDocumentFragment();
+  const texts: Text[] = [];
+  const addText = (piece: string) => {
+    const textNode = document.createTextNode(piece);
+    texts.push(textNode);
+    pieces.append(textNode);
+  };
   let done = 0;
-  let linked = false;
   for (const found of text.matchAll(pass.pattern)) {
     const link = pass.toLink(found[0]);
     if (!link) {
       continue;
     }
     // Matches never begin with white space; any trailing white space stays as text.
-    pieces.append(text.slice(done, found.index), anchor(document, link));
+    addText(text.slice(done, found.index));
+    pieces.append(anchor(document, link));
     done = found.index + found[0].trimEnd().length;
-    linked = true;
   }
-  if (linked) {
-    pieces.append(text.slice(done));
-    node.replaceWith(pieces);
+  if (texts.length === 0) {
+    return null;
+  }
+  addText(text.slice(done));
+  node.replaceWith(pieces);
+  return texts;
+}
+
+/** Runs the passes from `first` on in order over one text node and the text each pass leaves. */
+function linkText(node: Text, first: number): void {
+  for (let index = first; index < PASSES.length; index++) {
+    const left = linkTextNode(node, PASSES[index]);
+    if (left) {
+      for (const piece of left) {
+        linkText(piece, index + 1);
+      }
+      return;
+    }
   }
 }
 
 /**
  * Turns the web addresses, e-mail addresses and phone numbers of the text of a tree into links, in
- * place, in three passes (web, then e-mail, then phone). Only text is searched: attribute values
- * and the text of existing links are left alone, and links are built as elements, so an address
- * can never break out of its attribute.
+ * place, in three passes (web, then e-mail, then phone): each later pass searches only the text
+ * the earlier ones left outside their links. The tree is walked once; each text node goes through
+ * the passes in turn. Only text is searched: attribute values and the text of existing links are
+ * left alone, and links are built as elements, so an address can never break out of its attribute.
  */
 export function linkifyTree(root: DocumentFragment): void {
-  for (const pass of PASSES) {
-    for (const node of textNodes(root)) {
-      linkTextNode(node, pass);
-    }
+  for (const node of textNodes(root)) {
+    linkText(node, 0);
   }
 }
 

@@ -37,8 +37,6 @@ export type MessageType = 'normal' | 'response_conversation';
 
 /** How many of the latest messages a long conversation shows before the rest (a screenful). */
 export const FIRST_SHOWN = 8;
-/** How many older messages are added at each later frame. */
-export const LATER_BATCH = 100;
 
 /** One message as the list shows it, worked out once per load. */
 export interface MessageRow {
@@ -262,33 +260,29 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
       this.shownRows = this.rows;
       return;
     }
-    // The latest messages first; the older ones are added above them a batch per frame, nearest
-    // first, each once the frame before has been painted, so no single task holds the screen.
-    let start = this.rows.length - FIRST_SHOWN;
-    this.shownRows = this.rows.slice(start);
+    // The latest messages first; the older ones are all added above them in one more step, once
+    // the latest have been painted and a frame more (to answer a tap or a scroll). The older rows
+    // are out of view: they cost their building but no layout or paint (`content-visibility`),
+    // and each further step would cost a frame of its own.
+    this.shownRows = this.rows.slice(this.rows.length - FIRST_SHOWN);
     const rows = this.rows;
-    // The first batch waits until the latest messages have been drawn and a frame more: the
-    // screen, once painted, is left alone for a frame (to answer a tap or a scroll) before the
-    // older messages are drawn.
-    const more = (frames = 1) =>
-      this.zone.runOutsideAngular(() =>
-        afterPaint(() => {
-          if (generation !== this.generation || this.destroyed) {
-            return;
-          }
-          start = Math.max(0, start - LATER_BATCH);
-          this.zone.run(() => {
-            this.shownRows = start === 0 ? rows : rows.slice(start);
-            // Drawn in this task rather than at the app's next round, a frame later.
-            this.changes.detectChanges();
-            this.scrollToBottom();
-          });
-          if (start > 0) {
-            more();
-          }
-        }, frames),
-      );
-    afterNextRender(() => more(2), { injector: this.injector });
+    afterNextRender(
+      () =>
+        this.zone.runOutsideAngular(() =>
+          afterPaint(() => {
+            if (generation !== this.generation || this.destroyed) {
+              return;
+            }
+            this.zone.run(() => {
+              this.shownRows = rows;
+              // Drawn in this task rather than at the app's next round, a frame later.
+              this.changes.detectChanges();
+              this.scrollToBottom();
+            });
+          }, 2),
+        ),
+      { injector: this.injector },
+    );
   }
 
   get sendDisabled(): boolean {
