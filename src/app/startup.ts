@@ -122,14 +122,19 @@ export class Startup {
   // start-up measurements can tell where the time between them goes.
   async run(hooks: StartupHooks = {}): Promise<void> {
     performance.mark('startup:begin');
+    // The code of the first page (the tab shell with a token, the launch page without) is fetched
+    // while the stored token is read, so it is at hand when the ordered steps below reach it. The
+    // web view's sign-in mark (written with a token, removed at sign-out) tells which page that
+    // most likely is; only the stored token decides which page opens.
+    const likelyPage = this.web.getItem(UserService.HAS_LOGGED_IN) ? 'TabsPage' : 'TutorialPage';
+    void this.navigation.resolve(likelyPage);
     // The stored token goes back into memory first, so every request of the start carries it.
-    // Nothing else is started before: the storage opens while the app boots and answers as soon
-    // as the main thread is free.
     const token = await this.user.restoreAccessToken();
     performance.mark('startup:token-restored');
-    // The code of the first page (the tab shell with a token, the launch page without) is fetched
-    // now, so it is at hand when the ordered steps below reach it.
-    void this.navigation.resolve(token ? 'TabsPage' : 'TutorialPage');
+    const firstPage = token ? 'TabsPage' : 'TutorialPage';
+    if (firstPage !== likelyPage) {
+      void this.navigation.resolve(firstPage);
+    }
     // The language preference is read meanwhile too; nothing writes it before the first page.
     const preferredRead = this.school.getSchool<string>('user_preferred_locale');
     this.watchNetwork();
@@ -175,10 +180,13 @@ export class Startup {
     this.statusBar.styleDefault(AppConfig.COLOUR_STATUS_BAR);
     hooks.registerPush?.();
     void this.menuState.loadMenuData();
+    // The stored token is asked for while the delay runs, so the answer does not wait behind the
+    // storage work of the steps before: nothing can change it before the first page is open.
+    const storedToken = this.user.getAccessToken();
     await new Promise((resolve) => setTimeout(resolve, READY_DELAY_MS));
     this.splash.hide();
     performance.mark('startup:splash-hidden');
-    const token = await this.user.restoreAccessToken();
+    const token = await this.user.restoreAccessToken(storedToken);
     if (token) {
       // Home shows dates: their language is there before it is built.
       await refreshDateLanguage(this.injector).catch(() => undefined);
