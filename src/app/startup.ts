@@ -129,7 +129,8 @@ export class Startup {
     const likelyPage = this.web.getItem(UserService.HAS_LOGGED_IN) ? 'TabsPage' : 'TutorialPage';
     void this.navigation.resolve(likelyPage);
     // The stored token goes back into memory first, so every request of the start carries it.
-    const token = await this.user.restoreAccessToken();
+    const storedToken = this.user.getAccessToken();
+    const token = await this.user.restoreAccessToken(storedToken);
     performance.mark('startup:token-restored');
     const firstPage = token ? 'TabsPage' : 'TutorialPage';
     if (firstPage !== likelyPage) {
@@ -166,13 +167,18 @@ export class Startup {
 
     void this.platform.ready().then(() => {
       performance.mark('startup:platform-ready');
-      return this.readySteps(hooks);
+      return this.readySteps(hooks, storedToken);
     });
     hooks.registerBackButton?.();
     this.device.device_type = this.platform.deviceType;
   }
 
-  private async readySteps(hooks: StartupHooks): Promise<void> {
+  /**
+   * `storedToken` is the token as read at the start: it is the stored one still when the first
+   * page is chosen, as nothing of the start-up writes it and no page is open yet that could sign
+   * in or out; taking it, the choice does not wait behind the storage work of the steps before.
+   */
+  private async readySteps(hooks: StartupHooks, storedToken: Promise<string | null>): Promise<void> {
     this.appInfo.getVersionNumber().then(
       (version) => (this.menuState.appVersion = version),
       (error: unknown) => console.warn('App version unavailable:', (error as Error).message),
@@ -180,9 +186,6 @@ export class Startup {
     this.statusBar.styleDefault(AppConfig.COLOUR_STATUS_BAR);
     hooks.registerPush?.();
     void this.menuState.loadMenuData();
-    // The stored token is asked for while the delay runs, so the answer does not wait behind the
-    // storage work of the steps before: nothing can change it before the first page is open.
-    const storedToken = this.user.getAccessToken();
     await new Promise((resolve) => setTimeout(resolve, READY_DELAY_MS));
     this.splash.hide();
     performance.mark('startup:splash-hidden');
