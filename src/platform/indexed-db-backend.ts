@@ -121,34 +121,39 @@ export async function openIndexedDbBackend(
   if (!factory) {
     throw new Error('IndexedDB is not available');
   }
-  let connection: Promise<IDBDatabase>;
+  let db: IDBDatabase;
   try {
-    connection = openDatabase(factory, undefined, early);
-    await connection;
+    db = await openDatabase(factory, undefined, early);
   } catch (error) {
     if (!early) {
       throw error;
     }
     // The early request failed: the opening is tried once more, as the app would have made it.
-    connection = openDatabase(factory);
-    await connection;
+    db = await openDatabase(factory);
   }
 
-  const transaction = async (mode: IDBTransactionMode): Promise<IDBTransaction> => {
+  // An operation's transaction is created when the operation is called, not a turn later: a read
+  // issued while the app window is still being built is answered meanwhile.
+  const transaction = (mode: IDBTransactionMode): IDBTransaction | Promise<IDBTransaction> => {
     try {
-      return (await connection).transaction(STORE_NAME, mode);
+      return db.transaction(STORE_NAME, mode);
     } catch (error) {
       if (!(error instanceof Error) || !['InvalidStateError', 'NotFoundError'].includes(error.name)) {
         throw error;
       }
-      connection = openDatabase(factory);
-      return (await connection).transaction(STORE_NAME, mode);
+      return openDatabase(factory).then((reopened) => {
+        db = reopened;
+        return db.transaction(STORE_NAME, mode);
+      });
     }
   };
-  const read = async <T>(operation: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
-    settle(operation((await transaction('readonly')).objectStore(STORE_NAME)));
+  const read = async <T>(operation: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
+    const tx = transaction('readonly');
+    return settle(operation(('objectStore' in tx ? tx : await tx).objectStore(STORE_NAME)));
+  };
   const write = async (operation: (store: IDBObjectStore) => unknown): Promise<void> => {
-    const tx = await transaction('readwrite');
+    const pending = transaction('readwrite');
+    const tx = 'objectStore' in pending ? pending : await pending;
     operation(tx.objectStore(STORE_NAME));
     await done(tx);
   };
