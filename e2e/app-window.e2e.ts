@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { seedStorage } from './support/storage';
+import { readStorage, seedStorage } from './support/storage';
 import { GUARDIAN_SESSION } from './support/sessions';
 
 test.describe('start-up', () => {
@@ -40,6 +40,25 @@ test.describe('start-up', () => {
     await expect(right.locator('.menu-name')).toHaveText('Asha Iyer');
     await expect(right.locator('.menu-role')).toContainText('Student :');
     await expect(right.getByText('تسجيل الخروج')).toBeVisible();
+  });
+
+  test('a first start lays the storage out as the storage library does, and keeps its values there', async ({
+    app,
+  }) => {
+    await app.goto('/');
+    await expect(app.locator('page-tutorial')).toBeVisible();
+    await expect.poll(() => readStorage(app, 'first_launch_lang_dialog_shown')).toBe(true);
+    const layout = await app.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('__schoolapp');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const found = { version: db.version, stores: [...db.objectStoreNames] };
+      db.close();
+      return found;
+    });
+    expect(layout).toEqual({ version: 1, stores: ['_ionickv', 'local-forage-detect-blob-support'] });
   });
 
   test('marks the first start as a language change, and a later one as none', async ({ app }) => {

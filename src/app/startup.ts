@@ -122,14 +122,20 @@ export class Startup {
   // start-up measurements can tell where the time between them goes.
   async run(hooks: StartupHooks = {}): Promise<void> {
     performance.mark('startup:begin');
-    // The stored token goes back into memory first, so every request of the start carries it.
-    // Nothing else is started before: the storage opens while the app boots and answers as soon
-    // as the main thread is free.
-    const token = await this.user.restoreAccessToken();
-    performance.mark('startup:token-restored');
     // The code of the first page (the tab shell with a token, the launch page without) is fetched
-    // now, so it is at hand when the ordered steps below reach it.
-    void this.navigation.resolve(token ? 'TabsPage' : 'TutorialPage');
+    // while the stored token is read, so it is at hand when the ordered steps below reach it. The
+    // web view's sign-in mark (written with a token, removed at sign-out) tells which page that
+    // most likely is; only the stored token decides which page opens.
+    const likelyPage = this.web.getItem(UserService.HAS_LOGGED_IN) ? 'TabsPage' : 'TutorialPage';
+    void this.navigation.resolve(likelyPage);
+    // The stored token goes back into memory first, so every request of the start carries it.
+    const storedToken = this.user.getAccessToken();
+    const token = await this.user.restoreAccessToken(storedToken);
+    performance.mark('startup:token-restored');
+    const firstPage = token ? 'TabsPage' : 'TutorialPage';
+    if (firstPage !== likelyPage) {
+      void this.navigation.resolve(firstPage);
+    }
     // The language preference is read meanwhile too; nothing writes it before the first page.
     const preferredRead = this.school.getSchool<string>('user_preferred_locale');
     this.watchNetwork();
@@ -161,13 +167,18 @@ export class Startup {
 
     void this.platform.ready().then(() => {
       performance.mark('startup:platform-ready');
-      return this.readySteps(hooks);
+      return this.readySteps(hooks, storedToken);
     });
     hooks.registerBackButton?.();
     this.device.device_type = this.platform.deviceType;
   }
 
-  private async readySteps(hooks: StartupHooks): Promise<void> {
+  /**
+   * `storedToken` is the token as read at the start: it is the stored one still when the first
+   * page is chosen, as nothing of the start-up writes it and no page is open yet that could sign
+   * in or out; taking it, the choice does not wait behind the storage work of the steps before.
+   */
+  private async readySteps(hooks: StartupHooks, storedToken: Promise<string | null>): Promise<void> {
     this.appInfo.getVersionNumber().then(
       (version) => (this.menuState.appVersion = version),
       (error: unknown) => console.warn('App version unavailable:', (error as Error).message),
@@ -178,7 +189,7 @@ export class Startup {
     await new Promise((resolve) => setTimeout(resolve, READY_DELAY_MS));
     this.splash.hide();
     performance.mark('startup:splash-hidden');
-    const token = await this.user.restoreAccessToken();
+    const token = await this.user.restoreAccessToken(storedToken);
     if (token) {
       // Home shows dates: their language is there before it is built.
       await refreshDateLanguage(this.injector).catch(() => undefined);

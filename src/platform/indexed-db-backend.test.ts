@@ -1,6 +1,17 @@
-import { DATABASE_NAME, STORE_NAME, openIndexedDbBackend } from './indexed-db-backend';
+import {
+  DATABASE_NAME,
+  EarlyOpen,
+  STORE_NAME,
+  openIndexedDbBackend,
+  takeEarlyOpen,
+} from './indexed-db-backend';
 
 type Store = Map<IDBValidKey, unknown>;
+interface Database {
+  version: number;
+  stores: Map<string, Store>;
+  upgrading?: boolean;
+}
 
 /** Answers a request a moment later, as IndexedDB does. */
 function answer<T>(request: { onsuccess: (() => void) | null; result?: T }, result: T): void {
@@ -15,31 +26,59 @@ function answer<T>(request: { onsuccess: (() => void) | null; result?: T }, resu
  * request per operation, and connections the test can close under the app (as WebKit does).
  */
 class FakeIndexedDb {
-  readonly databases = new Map<string, { version: number; stores: Map<string, Store> }>();
+  readonly databases = new Map<string, Database>();
   opens: (number | undefined)[] = [];
   /** The next transactions that fail as on a connection closed by the web view. */
   closedTransactions = 0;
 
+  /** The next opens that fail. */
+  failOpens = 0;
+
   open(name: string, version?: number) {
     this.opens.push(version);
-    const request: Record<string, unknown> & { onsuccess: (() => void) | null } = { onsuccess: null };
+    const listeners = new Map<string, (() => void)[]>();
+    const request: Record<string, unknown> & { onsuccess: (() => void) | null } = {
+      onsuccess: null,
+      readyState: 'pending',
+      error: null,
+      addEventListener: (type: string, listener: () => void) =>
+        listeners.set(type, [...(listeners.get(type) ?? []), listener]),
+    };
+    const fire = (type: string) => {
+      (request[`on${type}`] as (() => void) | null | undefined)?.();
+      listeners.get(type)?.forEach((listener) => listener());
+    };
     setTimeout(() => {
+      if (this.failOpens > 0) {
+        this.failOpens--;
+        request['readyState'] = 'done';
+        request['error'] = new Error('The database could not be opened');
+        fire('error');
+        return;
+      }
       const existing = this.databases.get(name);
       const db = existing ?? { version: 0, stores: new Map<string, Store>() };
       this.databases.set(name, db);
       const connection = this.connection(db);
+      // As in a browser, the request has its result from the upgrade on, and answers success
+      // only once the upgrade has been committed; no transaction starts meanwhile.
       request['result'] = connection;
+      request['readyState'] = 'done';
       const wanted = version ?? Math.max(db.version, 1);
       if (wanted > db.version) {
         db.version = wanted;
-        (request['onupgradeneeded'] as (() => void) | undefined)?.();
+        db.upgrading = true;
+        fire('upgradeneeded');
       }
-      request.onsuccess?.();
+      setTimeout(() => {
+        db.upgrading = false;
+        fire('success');
+      });
     });
     return request as unknown as IDBOpenDBRequest;
   }
 
-  private connection(db: { version: number; stores: Map<string, Store> }) {
+  private connection(db: Database) {
     return {
       get version() {
         return db.version;
@@ -49,6 +88,11 @@ class FakeIndexedDb {
       close: () => undefined,
       onversionchange: null,
       transaction: (name: string) => {
+        if (db.upgrading) {
+          throw Object.assign(new Error('A version change transaction is running.'), {
+            name: 'InvalidStateError',
+          });
+        }
         if (this.closedTransactions > 0) {
           this.closedTransactions--;
           throw Object.assign(new Error('The database connection is closing.'), {
@@ -123,6 +167,63 @@ describe('openIndexedDbBackend', () => {
     expect(idb.opens).toHaveLength(2);
     idb.closedTransactions = 2;
     await expect(backend.get('a')).rejects.toThrow('closing');
+  });
+
+  /** The page's early request, as src/index.html issues it. */
+  function earlyOpen(idb: FakeIndexedDb): EarlyOpen {
+    const early: EarlyOpen = { request: idb.open(DATABASE_NAME) };
+    early.request.onupgradeneeded = () => {
+      for (const name of [STORE_NAME, 'local-forage-detect-blob-support']) {
+        if (!early.request.result.objectStoreNames.contains(name)) {
+          early.request.result.createObjectStore(name);
+        }
+      }
+    };
+    early.request.onsuccess = () => (early.opened = true);
+    return early;
+  }
+
+  const turns = async (count: number) => {
+    for (let turn = 0; turn < count; turn++) {
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+  };
+
+  it.each([
+    ['still pending', 0],
+    ['in the middle of creating the database', 1],
+    ['already answered', 2],
+  ])("takes over the page's early open request %s, without opening again", async (_case, wait) => {
+    const idb = new FakeIndexedDb();
+    const early = earlyOpen(idb);
+    await turns(wait);
+    expect([early.request.readyState, early.opened ?? false]).toEqual([
+      wait ? 'done' : 'pending',
+      wait === 2,
+    ]);
+    const backend = await openIndexedDbBackend(idb as unknown as IDBFactory, early);
+    await backend.set('accesstoken', 'abc');
+    expect(await backend.get('accesstoken')).toBe('abc');
+    expect([idb.opens, idb.databases.get(DATABASE_NAME)!.version]).toEqual([[undefined], 1]);
+  });
+
+  it('opens the database itself when the early request failed or was blocked', async () => {
+    const idb = new FakeIndexedDb();
+    idb.failOpens = 1;
+    const failed = earlyOpen(idb);
+    const backend = await openIndexedDbBackend(idb as unknown as IDBFactory, failed);
+    await backend.set('a', 1);
+    expect([idb.opens.length, await backend.get('a')]).toEqual([2, 1]);
+
+    const blocked = { ...earlyOpen(idb), blocked: true };
+    expect(await (await openIndexedDbBackend(idb as unknown as IDBFactory, blocked)).get('a')).toBe(1);
+    expect(idb.opens.length).toBe(4);
+  });
+
+  it("hands the page's early request over once", () => {
+    const early = { request: {} as IDBOpenDBRequest };
+    window.schoolAppStorageOpen = early;
+    expect([takeEarlyOpen(), takeEarlyOpen()]).toEqual([early, undefined]);
   });
 
   it('fails where the browser has no IndexedDB, so the storage falls back', async () => {

@@ -25,11 +25,70 @@ function done(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/** Opens the database, adding the stores it lacks (a new installation, or a database without them). */
-function openDatabase(factory: IDBFactory, version?: number): Promise<IDBDatabase> {
+/**
+ * The open request that the app's page (index.html) issues before any of the app's code has
+ * loaded, with the same upgrade as `openDatabase`: creating a new database takes long, and it goes
+ * on while the code loads. It is taken over once, by the first opening.
+ */
+export interface EarlyOpen {
+  request: IDBOpenDBRequest;
+  /** The request has answered success (its result is there earlier, while a new database is laid out). */
+  opened?: boolean;
+  /** The request was blocked by another connection before the app took it over. */
+  blocked?: boolean;
+}
+
+declare global {
+  interface Window {
+    schoolAppStorageOpen?: EarlyOpen;
+  }
+}
+
+/** The page's early open request, once (a later opening asks anew). */
+export function takeEarlyOpen(): EarlyOpen | undefined {
+  if (typeof window === 'undefined') {
+    return undefined;
+  }
+  const early = window.schoolAppStorageOpen;
+  delete window.schoolAppStorageOpen;
+  return early;
+}
+
+/**
+ * The outcome of an open request. The page's early request may have answered already (`opened`);
+ * while it lays out a new database its result is there but takes no transaction yet, so success
+ * is waited for.
+ */
+function settleOpen(request: IDBOpenDBRequest, early?: EarlyOpen): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request =
-      version === undefined ? factory.open(DATABASE_NAME) : factory.open(DATABASE_NAME, version);
+    const failed = () => reject(request.error ?? new Error('The storage database could not be opened'));
+    const blocked = () => reject(new Error('The storage database is blocked by another connection'));
+    if (early?.blocked) {
+      // The app opens the database anew; the early connection goes once it is there.
+      request.addEventListener('success', () => request.result.close());
+      blocked();
+    } else if (early?.opened) {
+      resolve(request.result);
+    } else if (request.readyState === 'done' && request.error) {
+      failed();
+    } else {
+      request.addEventListener('success', () => resolve(request.result));
+      request.addEventListener('error', failed);
+      request.addEventListener('blocked', blocked);
+    }
+  });
+}
+
+/**
+ * Opens the database (or takes over the page's early request), adding the stores it lacks (a new
+ * installation, or a database without them).
+ */
+function openDatabase(factory: IDBFactory, version?: number, early?: EarlyOpen): Promise<IDBDatabase> {
+  let request: IDBOpenDBRequest;
+  if (early) {
+    request = early.request;
+  } else {
+    request = version === undefined ? factory.open(DATABASE_NAME) : factory.open(DATABASE_NAME, version);
     request.onupgradeneeded = () => {
       const db = request.result;
       for (const name of [STORE_NAME, BLOB_CHECK_STORE]) {
@@ -38,20 +97,16 @@ function openDatabase(factory: IDBFactory, version?: number): Promise<IDBDatabas
         }
       }
     };
-    request.onsuccess = () => {
-      const db = request.result;
-      if (!db.objectStoreNames.contains(STORE_NAME)) {
-        const next = db.version + 1;
-        db.close();
-        openDatabase(factory, next).then(resolve, reject);
-        return;
-      }
-      // Another connection that upgrades the database is not kept waiting.
-      db.onversionchange = () => db.close();
-      resolve(db);
-    };
-    request.onerror = () => reject(request.error ?? new Error('The storage database could not be opened'));
-    request.onblocked = () => reject(new Error('The storage database is blocked by another connection'));
+  }
+  return settleOpen(request, early).then((db) => {
+    if (!db.objectStoreNames.contains(STORE_NAME)) {
+      const next = db.version + 1;
+      db.close();
+      return openDatabase(factory, next);
+    }
+    // Another connection that upgrades the database is not kept waiting.
+    db.onversionchange = () => db.close();
+    return db;
   });
 }
 
@@ -61,28 +116,44 @@ function openDatabase(factory: IDBFactory, version?: number): Promise<IDBDatabas
  */
 export async function openIndexedDbBackend(
   factory: IDBFactory | undefined = globalThis.indexedDB,
+  early: EarlyOpen | undefined = factory && factory === globalThis.indexedDB ? takeEarlyOpen() : undefined,
 ): Promise<StoreBackend> {
   if (!factory) {
     throw new Error('IndexedDB is not available');
   }
-  let connection = openDatabase(factory);
-  await connection;
+  let db: IDBDatabase;
+  try {
+    db = await openDatabase(factory, undefined, early);
+  } catch (error) {
+    if (!early) {
+      throw error;
+    }
+    // The early request failed: the opening is tried once more, as the app would have made it.
+    db = await openDatabase(factory);
+  }
 
-  const transaction = async (mode: IDBTransactionMode): Promise<IDBTransaction> => {
+  // An operation's transaction is created when the operation is called, not a turn later: a read
+  // issued while the app window is still being built is answered meanwhile.
+  const transaction = (mode: IDBTransactionMode): IDBTransaction | Promise<IDBTransaction> => {
     try {
-      return (await connection).transaction(STORE_NAME, mode);
+      return db.transaction(STORE_NAME, mode);
     } catch (error) {
       if (!(error instanceof Error) || !['InvalidStateError', 'NotFoundError'].includes(error.name)) {
         throw error;
       }
-      connection = openDatabase(factory);
-      return (await connection).transaction(STORE_NAME, mode);
+      return openDatabase(factory).then((reopened) => {
+        db = reopened;
+        return db.transaction(STORE_NAME, mode);
+      });
     }
   };
-  const read = async <T>(operation: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
-    settle(operation((await transaction('readonly')).objectStore(STORE_NAME)));
+  const read = async <T>(operation: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
+    const tx = transaction('readonly');
+    return settle(operation(('objectStore' in tx ? tx : await tx).objectStore(STORE_NAME)));
+  };
   const write = async (operation: (store: IDBObjectStore) => unknown): Promise<void> => {
-    const tx = await transaction('readwrite');
+    const pending = transaction('readwrite');
+    const tx = 'objectStore' in pending ? pending : await pending;
     operation(tx.objectStore(STORE_NAME));
     await done(tx);
   };

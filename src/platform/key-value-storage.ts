@@ -35,13 +35,14 @@ async function openBackend(): Promise<StoreBackend> {
 }
 
 let opening: Promise<StoreBackend> | undefined;
+let opened: StoreBackend | undefined;
 
 /**
  * Opens the app's storage (once). The app calls it before it boots, so the database opens while
  * the app window is built and start-up's first read finds it open.
  */
 export function openKeyValueStorage(): Promise<StoreBackend> {
-  return (opening ??= openBackend());
+  return (opening ??= openBackend().then((backend) => (opened = backend)));
 }
 
 /**
@@ -52,6 +53,6 @@ export function openKeyValueStorage(): Promise<StoreBackend> {
 @Injectable({ providedIn: 'root' })
 export class KeyValueStorage extends OrderedStore {
   constructor() {
-    super(openKeyValueStorage);
+    super(openKeyValueStorage, () => opened);
   }
 }

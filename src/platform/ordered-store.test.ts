@@ -27,6 +27,32 @@ describe('OrderedStore', () => {
     await expect(store.get('accesstoken')).resolves.toBe('new');
   });
 
+  it('starts an operation at once when the backend is open and nothing is pending, else in turn', async () => {
+    const backend = slowBackend([20, 0, 0]);
+    const started: string[] = [];
+    const watched: StoreBackend = {
+      ...backend,
+      get: (key) => (started.push(`get ${key}`), backend.get(key)),
+      set: (key, value) => (started.push(`set ${key}`), backend.set(key, value)),
+    };
+    const store = new OrderedStore(
+      async () => watched,
+      () => watched,
+    );
+    const first = store.set('accesstoken', 'tok');
+    const second = store.get('accesstoken');
+    expect(started).toEqual(['set accesstoken']);
+    await expect(second).resolves.toBe('tok');
+    await first;
+    await new Promise((resolve) => setTimeout(resolve));
+    void store.get('locale');
+    expect(started).toEqual(['set accesstoken', 'get accesstoken', 'get locale']);
+
+    const closed = new OrderedStore(async () => watched);
+    void closed.get('user');
+    expect(started).toHaveLength(3);
+  });
+
   it('applies a remove and a clear in issue order with the reads around them', async () => {
     const backend = slowBackend([5, 0]);
     const store = new OrderedStore(async () => backend);

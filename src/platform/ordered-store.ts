@@ -14,8 +14,18 @@ export interface StoreBackend {
  */
 export class OrderedStore {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Operations issued and not yet settled. */
+  private pending = 0;
 
-  constructor(private readonly backend: () => Promise<StoreBackend>) {}
+  /**
+   * `opened` answers the backend once it is open: an operation issued while none is pending then
+   * starts at once rather than a turn later (a read issued while the app window is being built is
+   * answered meanwhile).
+   */
+  constructor(
+    private readonly backend: () => Promise<StoreBackend>,
+    private readonly opened: () => StoreBackend | undefined = () => undefined,
+  ) {}
 
   get<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(async (b) => {
@@ -48,9 +58,23 @@ export class OrderedStore {
   }
 
   private enqueue<T>(operation: (backend: StoreBackend) => Promise<T>): Promise<T> {
-    const result = this.tail.then(async () => operation(await this.backend()));
+    const open = this.pending === 0 ? this.opened() : undefined;
+    let result: Promise<T>;
+    if (open) {
+      try {
+        result = operation(open);
+      } catch (error) {
+        result = Promise.reject(error);
+      }
+    } else {
+      result = this.tail.then(async () => operation(await this.backend()));
+    }
+    this.pending++;
     // The queue goes on whatever this operation's outcome.
-    this.tail = result.catch(() => undefined);
+    this.tail = result.then(
+      () => void this.pending--,
+      () => void this.pending--,
+    );
     return result;
   }
 }

@@ -188,12 +188,13 @@ export class UserService {
 
   /**
    * Loads the stored token into memory at start-up and answers it (null when signed out).
-   * Copies that an older build left in the web view's local storage are removed.
+   * Copies that an older build left in the web view's local storage are removed. `read` is the
+   * storage read of the token when start-up asked for it ahead of time.
    */
-  async restoreAccessToken(): Promise<string | null> {
+  async restoreAccessToken(read: Promise<string | null> = this.getAccessToken()): Promise<string | null> {
     this.web.removeItem(UserService.ACCESSTOKEN);
     this.web.removeItem(UserService.ACCESSTOKENS);
-    const token = await this.getAccessToken();
+    const token = await read;
     this.sessionToken.set(token);
     if (this.sessionToken.value) {
       this.storeItem(UserService.HAS_LOGGED_IN, true);
