@@ -19,7 +19,7 @@ import { ChatBox, ChatMessage, MessageAttachment, MessageThread } from '../../..
 import { DevicePlatform } from '../../../platform/device-platform';
 import { Events } from '../../../platform/events';
 import { Keyboard } from '../../../platform/keyboard';
-import { Overlays } from '../../../platform/overlays';
+import { Overlays, dismissOnBus } from '../../../platform/overlays';
 import { MessageService } from '../../../services/message.service';
 import { UserService } from '../../../services/user.service';
 import { DownloadFeedback } from '../../../core/download-feedback';
@@ -365,15 +365,12 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
       // like the button that opens it.
       htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('messages.options') as string },
     });
-    const close = () => void popover.dismiss();
-    this.closeOptions = close;
-    this.events.subscribe('dismiss:overlay', close);
-    void popover.onDidDismiss().then(() => {
-      this.events.unsubscribe('dismiss:overlay', close);
+    const close = dismissOnBus(this.events, popover, () => {
       if (this.closeOptions === close) {
         this.closeOptions = undefined;
       }
     });
+    this.closeOptions = close;
     await popover.present();
   }
 
