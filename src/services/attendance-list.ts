@@ -107,9 +107,21 @@ export function compareByRollNumber(a: StudentAttendanceEntry, b: StudentAttenda
   return compareKeys(keyText(a.rollNumber, true), keyText(b.rollNumber, true));
 }
 
-/** Sorts the list in place by the record (stable: equal students keep their order). */
+/**
+ * Sorts the list in place by the record (stable: equal students keep their order), the order of
+ * `compareByStudentName` or `compareByRollNumber`. Each student's key is worked out once, not at
+ * every comparison: a class of hundreds is sorted while its reply is being shown.
+ */
 export function sortStudents<T extends StudentAttendanceEntry>(students: T[], record: SortRecord): T[] {
-  return students.sort(record.value === 0 ? compareByStudentName : compareByRollNumber);
+  const byName = record.value === 0;
+  const keyed = students.map((student, at) => ({
+    student,
+    at,
+    key: byName ? keyText(student.studentName, false) : keyText(student.rollNumber, true),
+  }));
+  keyed.sort((a, b) => compareKeys(a.key, b.key) || a.at - b.at);
+  keyed.forEach((entry, at) => (students[at] = entry.student));
+  return students;
 }
 
 /**

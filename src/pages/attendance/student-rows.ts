@@ -1,3 +1,4 @@
+import { Signal, signal } from '@angular/core';
 import { afterPaint } from '../../platform/after-paint';
 
 /** Rows revealed at once when a list is shown or searched: a screenful and a little more. */
@@ -10,6 +11,12 @@ export const FIRST_ROWS = 14;
 export const FIRST_STEP_ROWS = 5;
 /** The most rows added in one step. */
 export const ROWS_PER_STEP = 25;
+
+/** What a list draws: its rows in order, and those of them not shown. */
+export interface DrawnRows<T> {
+  readonly rows: readonly T[];
+  readonly hidden: ReadonlySet<T>;
+}
 
 type Schedule = (next: () => void) => () => void;
 
@@ -24,6 +31,10 @@ export class StudentRows<T> {
   rows: T[] = [];
   /** The drawn rows not shown: left out by the search, or not revealed yet. */
   hidden: ReadonlySet<T> = new Set<T>();
+
+  private readonly state = signal<DrawnRows<T>>({ rows: this.rows, hidden: this.hidden });
+  /** The rows drawn and the hidden ones, as one value that changes whenever either does. */
+  readonly drawn: Signal<DrawnRows<T>> = this.state.asReadonly();
 
   private order: readonly T[] = [];
   private shown: readonly T[] = [];
@@ -73,6 +84,7 @@ export class StudentRows<T> {
   private update(): void {
     const revealed = new Set(this.shown.slice(0, this.revealed));
     this.hidden = new Set(this.rows.filter((student) => !revealed.has(student)));
+    this.state.set({ rows: this.rows, hidden: this.hidden });
   }
 
   private more(): void {

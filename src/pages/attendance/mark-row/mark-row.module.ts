@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { MarkRowComponent } from './mark-row';
+import { MarkRowsComponent } from './mark-rows';
 
-/** The student row of the two marking pages. */
+/** The student rows of the two marking pages. */
 @NgModule({
-  declarations: [MarkRowComponent],
+  declarations: [MarkRowsComponent, MarkRowComponent],
   imports: [SharedModule],
-  exports: [MarkRowComponent],
+  exports: [MarkRowsComponent],
 })
 export class MarkRowModule {}

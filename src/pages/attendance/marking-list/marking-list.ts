@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { StudentAttendanceEntry } from '../../../services/attendance-list';
+import { RowMarks } from '../mark-row/mark-rows';
 import { StudentRows } from '../student-rows';
 
 /**
@@ -11,9 +12,10 @@ import { StudentRows } from '../student-rows';
   selector: 'marking-list',
   templateUrl: './marking-list.html',
   styleUrl: './marking-list.scss',
+  providers: [{ provide: RowMarks, useExisting: MarkingListComponent }],
   standalone: false,
 })
-export class MarkingListComponent {
+export class MarkingListComponent implements RowMarks {
   @Input({ required: true }) rows!: StudentRows<StudentAttendanceEntry>;
   /** "daily": halves and the day's reason; "period": the period's reason only. */
   @Input() mode: 'daily' | 'period' = 'daily';
@@ -28,4 +30,12 @@ export class MarkingListComponent {
   @Output() readonly markAbsence = new EventEmitter<StudentAttendanceEntry>();
   @Output() readonly markPresent = new EventEmitter<StudentAttendanceEntry>();
   @Output() readonly save = new EventEmitter<void>();
+
+  absent(student: StudentAttendanceEntry): void {
+    this.markAbsence.emit(student);
+  }
+
+  present(student: StudentAttendanceEntry): void {
+    this.markPresent.emit(student);
+  }
 }
