@@ -7,6 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { person } from 'ionicons/icons';
 import { NavParams } from '@ionic/angular/nav-params';
 import { injectNavigator } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
@@ -20,6 +21,9 @@ import { BroadcastRow, ConversationRow, broadcastRow, conversationRow, threadsOf
 import { PageOutcome, PagedList } from './paged-list';
 
 export type InboxTab = 'conversations' | 'group_messages';
+
+/** The picture of a conversation without a photo, drawn by the rows' styles in their text colour. */
+const PERSON_ICON = `url(${JSON.stringify(person)})`;
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -61,6 +65,7 @@ export class MessagesPage implements DoCheck, OnDestroy {
   role?: string | null;
   canMessage = false;
   messagePermissons?: MessagePermissions;
+  readonly personIcon = PERSON_ICON;
   /** The broadcast kinds are unfolded above the broadcasts' button. */
   broadcastKindsShown = false;
 
