@@ -18,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chatbubbles, chatbubblesOutline, megaphone, menu, people, refresh } from 'ionicons/icons';
 import { SharedModule } from '../../shared/shared.module';
+import { ConversationRows } from './conversation-rows';
 import { MessagesPage } from './messages';
 import { SwipeRows } from './swipe-rows';
 
@@ -31,7 +32,7 @@ addIcons({
 });
 
 @NgModule({
-  declarations: [MessagesPage],
+  declarations: [MessagesPage, ConversationRows],
   imports: [
     SharedModule,
     IonHeader,

@@ -78,6 +78,11 @@ export class MessagesPage implements DoCheck, OnDestroy {
     (reply) => threadsOf(reply).map(broadcastRow),
   );
 
+  private batches: { of: readonly ConversationRow[]; count: number; pages: ConversationRow[][] } = {
+    of: [],
+    count: 0,
+    pages: [],
+  };
   private readonly session: Promise<string | undefined>;
   private listening = false;
   private destroyed = false;
@@ -287,7 +292,23 @@ export class MessagesPage implements DoCheck, OnDestroy {
     void this.menu.toggle();
   }
 
-  trackConversation(_index: number, row: ConversationRow): unknown {
-    return row.thread.id ?? row;
+  /**
+   * The conversations in the batches they arrived in (the first page, then each next page), each
+   * batch kept as the same list while the conversations only grow, so the pages already shown are
+   * left alone when one is appended. The batches are shown by their place: a reload hands the
+   * first one its new rows, and rows of the same conversation keep their elements (and focus).
+   */
+  get conversationPages(): readonly ConversationRow[][] {
+    const rows = this.chats.items ?? [];
+    const batches = this.batches;
+    if (batches.of !== rows || batches.count > rows.length) {
+      this.batches = { of: rows, count: 0, pages: [] };
+    }
+    const current = this.batches;
+    if (current.count < rows.length) {
+      current.pages = [...current.pages, rows.slice(current.count)];
+      current.count = rows.length;
+    }
+    return current.pages;
   }
 }
