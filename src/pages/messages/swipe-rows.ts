@@ -7,7 +7,7 @@ const EDGE = 15;
 const STRETCH = 0.55;
 /** A release faster than this (px/ms) opens or closes whatever the distance travelled. */
 const FLICK = 0.3;
-/** How long the face takes to settle (the `transition` of `.swipe-face` in the page's styles). */
+/** How long the face takes to settle (the `transition` of the rows' faces in their styles). */
 const SETTLE_MS = 600;
 
 interface Drag {
