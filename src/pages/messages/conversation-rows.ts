@@ -15,7 +15,7 @@ import { SwipeRows } from './swipe-rows';
 /**
  * The rows of one page of conversations, as the inbox received them. A page is checked only when
  * its own rows change (a tap, a failed photo, a new date language): appending a page checks that
- * page alone, however many are above it. A page out of view is neither laid out nor painted.
+ * page alone, however many are above it.
  */
 @Component({
   selector: 'conversation-rows',
