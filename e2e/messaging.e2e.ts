@@ -170,6 +170,7 @@ test.describe('inbox', () => {
     const face = row.getByRole('button', { name: /Kavya Menon/ });
     const button = row.getByRole('button', { name: 'Delete' });
     await expect(face).toBeVisible();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
     await face.focus();
     await app.keyboard.press('Tab');
     await expect(button).toBeFocused();
