@@ -70,6 +70,12 @@ for (const language of ['en', 'ar'] as const) {
     test('the inbox, a conversation, its options and a closed thread of a staff member', async ({ app }) => {
       await openInbox(app, 'employee', language);
       await expectAccessible(app, 'inbox (employee)');
+      // A row opened from the keyboard, its delete button shown.
+      await inbox(app).locator('.conversation-row').first().focus();
+      await app.keyboard.press('Tab');
+      await expect(inbox(app).locator('.delete-conversation').first()).toBeFocused();
+      await expectAccessible(app, 'inbox, a row opened (employee)');
+      await app.keyboard.press('Escape');
       await openConversation(app, 'School trip');
       await chat(app).locator('textarea.reply-box').fill('Thank you.');
       await expect(chat(app).locator('.send-button')).toBeVisible();

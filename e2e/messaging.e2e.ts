@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   EMPLOYEE_SESSION,
   GUARDIAN_SESSION,
@@ -34,6 +34,32 @@ async function openConversation(app: Page, subject: string): Promise<void> {
   await inbox(app).locator('.conversation-row', { hasText: subject }).click();
   await expect(chat(app)).toBeVisible();
   await expect(chat(app).locator('.message-row').first()).toBeVisible();
+}
+
+/** A finger's quick swipe across the middle of a row, by that many pixels (negative: leftwards). */
+async function swipe(app: Page, row: Locator, distance: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - distance / 2;
+  const cdp = await app.context().newCDPSession(app);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + (distance * step) / 8),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Whether the middle of the element is what a tap there would reach (it is not covered). */
+async function uncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
 }
 
 test.describe('inbox', () => {
@@ -73,6 +99,91 @@ test.describe('inbox', () => {
     const asked = (await school.requests({ method: 'GET', path: '/api/messages' })).map((r) => r.rawQuery);
     expect(asked).toContain('page=2');
     expect(asked).toContain('type=group_threads&page=1');
+  });
+
+  for (const { language, towardsStart, remove } of [
+    { language: 'en', towardsStart: -160, remove: 'Delete' },
+    { language: 'ar', towardsStart: 160, remove: 'حذف' },
+  ] as const) {
+    test(`a row swiped towards its start reveals Delete, which deletes the conversation (${language})`, async ({
+      app,
+      school,
+    }) => {
+      await openSignedIn(app, { user_preferred_locale: language }, EMPLOYEE_SESSION);
+      await openTab(app, app.locator('ion-tab-button[data-page="MessagesPage"]'));
+      const row = inbox(app).locator('.conversation', { hasText: 'Homework' });
+      const other = inbox(app).locator('.conversation', { hasText: 'Staff circular' });
+      const button = row.getByRole('button', { name: remove });
+      await expect(row).toBeVisible();
+      await expect(app.locator('ion-loading')).toHaveCount(0);
+
+      // The other way, nothing shows.
+      await swipe(app, row, -towardsStart);
+      await app.waitForTimeout(700);
+      expect(await uncovered(button)).toBe(false);
+
+      await swipe(app, row, towardsStart);
+      await expect.poll(() => uncovered(button)).toBe(true);
+      // One row is open at a time.
+      await swipe(app, other, towardsStart);
+      await expect.poll(() => uncovered(other.getByRole('button', { name: remove }))).toBe(true);
+      await expect.poll(() => uncovered(button)).toBe(false);
+      // A tap on an open row closes it and opens nothing.
+      await other.locator('.conversation-row').click();
+      await expect.poll(() => uncovered(other.getByRole('button', { name: remove }))).toBe(false);
+      await app.waitForTimeout(500);
+      await expect(chat(app)).toHaveCount(0);
+
+      await swipe(app, row, towardsStart);
+      await expect.poll(() => uncovered(button)).toBe(true);
+      const loads = (await school.requests({ method: 'GET', path: '/api/messages' })).length;
+      await button.click();
+      const deletion = await school.waitFor('POST', '/api/messages/apply_actions');
+      expect(deletion.rawQuery).toBe('id=102&act=delete');
+      await expect(row).toHaveCount(0);
+      expect((await school.requests({ method: 'GET', path: '/api/messages' })).length).toBeGreaterThan(loads);
+      await expect(app.locator('ion-alert')).toHaveCount(0);
+      await expect(chat(app)).toHaveCount(0);
+    });
+  }
+
+  test("a row's Delete is reached from the keyboard; a refused deletion keeps the row", async ({
+    app,
+    school,
+  }) => {
+    await openInbox(app, 'employee');
+    const row = inbox(app).locator('.conversation', { hasText: 'Homework' });
+    const face = row.getByRole('button', { name: /Kavya Menon/ });
+    const button = row.getByRole('button', { name: 'Delete' });
+    await expect(face).toBeVisible();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await face.focus();
+    await app.keyboard.press('Tab');
+    await expect(button).toBeFocused();
+    await expect.poll(() => uncovered(button)).toBe(true);
+    await app.keyboard.press('Escape');
+    await expect(face).toBeFocused();
+    await expect.poll(() => uncovered(button)).toBe(false);
+    // Leaving the row closes it.
+    await app.keyboard.press('Tab');
+    await expect.poll(() => uncovered(button)).toBe(true);
+    await app.keyboard.press('Tab');
+    await expect.poll(() => uncovered(button)).toBe(false);
+
+    await school.override({
+      method: 'POST',
+      path: '/api/messages/apply_actions',
+      status: 200,
+      body: { success: false },
+    });
+    await face.focus();
+    await app.keyboard.press('Tab');
+    await app.keyboard.press('Enter');
+    await school.waitFor('POST', '/api/messages/apply_actions');
+    await app.waitForTimeout(500);
+    await expect(row).toHaveCount(1);
+    await expect(inbox(app).locator('.conversation-row')).toHaveCount(10);
+    await expect(chat(app)).toHaveCount(0);
   });
 
   test('a student sees conversations only', async ({ app }) => {

@@ -9,9 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -19,9 +16,11 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chatbubbles, chatbubblesOutline, megaphone, menu, people, person, refresh } from 'ionicons/icons';
+import { chatbubbles, chatbubblesOutline, megaphone, menu, people, refresh } from 'ionicons/icons';
 import { SharedModule } from '../../shared/shared.module';
+import { ConversationRows } from './conversation-rows';
 import { MessagesPage } from './messages';
+import { SwipeRows } from './swipe-rows';
 
 addIcons({
   menu,
@@ -30,11 +29,10 @@ addIcons({
   chatbubbles,
   megaphone,
   people,
-  person,
 });
 
 @NgModule({
-  declarations: [MessagesPage],
+  declarations: [MessagesPage, ConversationRows],
   imports: [
     SharedModule,
     IonHeader,
@@ -48,9 +46,7 @@ addIcons({
     IonContent,
     IonList,
     IonItem,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
+    SwipeRows,
     IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

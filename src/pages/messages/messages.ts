@@ -7,6 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { person } from 'ionicons/icons';
 import { injectNavigator, injectPageParams } from '../../core/navigation';
 import { injectPageRequest } from '../../core/page-request';
 import { RequestFailure } from '../../core/request-failure';
@@ -19,6 +20,9 @@ import { BroadcastRow, ConversationRow, broadcastRow, conversationRow, threadsOf
 import { PageOutcome, PagedList } from './paged-list';
 
 export type InboxTab = 'conversations' | 'group_messages';
+
+/** The picture of a conversation without a photo, drawn by the rows' styles in their text colour. */
+const PERSON_ICON = `url(${JSON.stringify(person)})`;
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -60,6 +64,7 @@ export class MessagesPage implements DoCheck, OnDestroy {
   role?: string | null;
   canMessage = false;
   messagePermissons?: MessagePermissions;
+  readonly personIcon = PERSON_ICON;
   /** The broadcast kinds are unfolded above the broadcasts' button. */
   broadcastKindsShown = false;
 
@@ -72,6 +77,11 @@ export class MessagesPage implements DoCheck, OnDestroy {
     (reply) => threadsOf(reply).map(broadcastRow),
   );
 
+  private batches: { of: readonly ConversationRow[]; count: number; pages: ConversationRow[][] } = {
+    of: [],
+    count: 0,
+    pages: [],
+  };
   private readonly session: Promise<string | undefined>;
   private listening = false;
   private destroyed = false;
@@ -281,7 +291,23 @@ export class MessagesPage implements DoCheck, OnDestroy {
     void this.menu.toggle();
   }
 
-  trackConversation(_index: number, row: ConversationRow): unknown {
-    return row.thread.id ?? row;
+  /**
+   * The conversations in the batches they arrived in (the first page, then each next page), each
+   * batch kept as the same list while the conversations only grow, so the pages already shown are
+   * left alone when one is appended. The batches are shown by their place: a reload hands the
+   * first one its new rows, and rows of the same conversation keep their elements (and focus).
+   */
+  get conversationPages(): readonly ConversationRow[][] {
+    const rows = this.chats.items ?? [];
+    const batches = this.batches;
+    if (batches.of !== rows || batches.count > rows.length) {
+      this.batches = { of: rows, count: 0, pages: [] };
+    }
+    const current = this.batches;
+    if (current.count < rows.length) {
+      current.pages = [...current.pages, rows.slice(current.count)];
+      current.count = rows.length;
+    }
+    return current.pages;
   }
 }
