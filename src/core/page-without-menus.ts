@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { SchoolService } from '../services/school.service';
 
 /**
  * The base of the pages shown outside a session (the launch page, the sign-in and confirmation
@@ -17,5 +18,18 @@ export abstract class PageWithoutMenus {
 
   ionViewWillLeave(): void {
     void this.sideMenus.enable(true);
+  }
+}
+
+/** A sign-in step: a page without menus that names the school signed in to, once it is read. */
+@Directive()
+export abstract class SchoolSignInStep extends PageWithoutMenus {
+  schoolName = '';
+
+  constructor() {
+    super();
+    void inject(SchoolService)
+      .getSchool<string>('name')
+      .then((name) => (this.schoolName = name ?? ''));
   }
 }

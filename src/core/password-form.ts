@@ -2,14 +2,13 @@ import { Directive, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { Navigator, injectNavigator } from './navigation';
 import { PageRequest, injectPageRequest } from './page-request';
-import { PageWithoutMenus } from './page-without-menus';
+import { SchoolSignInStep } from './page-without-menus';
 import { failureStatus } from './request-failure';
 import { DevicePlatform } from '../platform/device-platform';
 import { Events } from '../platform/events';
 import { Keyboard } from '../platform/keyboard';
 import { SignInReply } from '../services/auth.service';
 import { PasswordSignIn } from '../services/password-sign-in';
-import { SchoolService } from '../services/school.service';
 
 /** The state a user-name and password form keeps. */
 export interface PasswordFormState {
@@ -76,7 +75,7 @@ export async function submitPasswordForm(
  * ways back to the launch page and on to the contact page.
  */
 @Directive()
-export abstract class PasswordSignInPage extends PageWithoutMenus implements PasswordFormState {
+export abstract class PasswordSignInPage extends SchoolSignInStep implements PasswordFormState {
   protected readonly nav = injectNavigator();
   private readonly signIn = inject(PasswordSignIn);
   private readonly events = inject(Events);
@@ -85,13 +84,9 @@ export abstract class PasswordSignInPage extends PageWithoutMenus implements Pas
   account = { username: '', password: '' };
   submitted = false;
   loginErrorString = 'Login failed';
-  schoolName = '';
 
   constructor() {
     super();
-    void inject(SchoolService)
-      .getSchool<string>('name')
-      .then((name) => (this.schoolName = name ?? ''));
     if (inject(DevicePlatform).is('ios')) {
       inject(Keyboard).disableScroll(true);
     }

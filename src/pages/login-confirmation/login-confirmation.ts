@@ -11,9 +11,8 @@ import {
 import { DevicePlatform } from '../../platform/device-platform';
 import { Events } from '../../platform/events';
 import { Keyboard } from '../../platform/keyboard';
-import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
-import { PageWithoutMenus } from '../../core/page-without-menus';
+import { SchoolSignInStep } from '../../core/page-without-menus';
 
 function isAccountModel(record: unknown): record is SignInAccount {
   return (
@@ -32,19 +31,15 @@ function isAccountModel(record: unknown): record is SignInAccount {
   styleUrl: './login-confirmation.scss',
   standalone: false,
 })
-export class LoginConfirmationPage extends PageWithoutMenus {
+export class LoginConfirmationPage extends SchoolSignInStep {
   private readonly nav = injectNavigator();
   private readonly user = inject(UserService);
   private readonly events = inject(Events);
 
   private accounts: SignInAccount[] = [];
-  schoolName = '';
 
   constructor() {
     super();
-    void inject(SchoolService)
-      .getSchool<string>('name')
-      .then((name) => (this.schoolName = name ?? ''));
     this.tokens = injectPageParams<'LoginConfirmationPage'>().tokens;
     const platform = inject(DevicePlatform);
     const keyboard = inject(Keyboard);

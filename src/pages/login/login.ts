@@ -4,8 +4,7 @@ import { injectNavigator } from '../../core/navigation';
 import { injectOtpRequest } from '../../core/otp-request';
 import { Events } from '../../platform/events';
 import { AuthService } from '../../services/auth.service';
-import { SchoolService } from '../../services/school.service';
-import { PageWithoutMenus } from '../../core/page-without-menus';
+import { SchoolSignInStep } from '../../core/page-without-menus';
 
 /** Numbers shorter than this are refused before anything is sent. */
 export const MIN_MOBILE_LENGTH = 6;
@@ -21,7 +20,7 @@ const NOT_IN_RECORDS = 'mobile_number is not in records';
   styleUrl: './login.scss',
   standalone: false,
 })
-export class LoginPage extends PageWithoutMenus {
+export class LoginPage extends SchoolSignInStep {
   private readonly nav = injectNavigator();
   private readonly auth = inject(AuthService);
   private readonly events = inject(Events);
@@ -30,15 +29,11 @@ export class LoginPage extends PageWithoutMenus {
   readonly maxMobileLength = MAX_MOBILE_LENGTH;
   mobile = '';
   loginErrorString = 'Login failed';
-  schoolName = '';
   otpSecret?: string;
   mobileNumber?: string;
 
   constructor() {
     super();
-    void inject(SchoolService)
-      .getSchool<string>('name')
-      .then((name) => (this.schoolName = name ?? ''));
   }
 
   /** Requests the code for the number exactly as typed: every character counts, nothing is trimmed. */

@@ -7,8 +7,7 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { Events } from '../../platform/events';
 import { Keyboard } from '../../platform/keyboard';
 import { AuthService, SignInReply } from '../../services/auth.service';
-import { SchoolService } from '../../services/school.service';
-import { PageWithoutMenus } from '../../core/page-without-menus';
+import { SchoolSignInStep } from '../../core/page-without-menus';
 
 /** The resend offer shows this long after a code was sent. */
 export const RESEND_OFFER_DELAY_MS = 5000;
@@ -31,7 +30,7 @@ type OtpType = 'mobile_number' | 'email';
   styleUrl: './otp.scss',
   standalone: false,
 })
-export class OtpPage extends PageWithoutMenus implements OnDestroy {
+export class OtpPage extends SchoolSignInStep implements OnDestroy {
   private readonly nav = injectNavigator();
   private readonly auth = inject(AuthService);
   private readonly events = inject(Events);
@@ -52,7 +51,6 @@ export class OtpPage extends PageWithoutMenus implements OnDestroy {
   isShowResend = true;
   showRetryLater = true;
   hideSuccessMessage = false;
-  schoolName = '';
 
   /** True while a verification is under way: a code is checked once at a time. */
   private verifying = false;
@@ -72,10 +70,6 @@ export class OtpPage extends PageWithoutMenus implements OnDestroy {
       this.identifier = params.mobile_number ?? '';
     }
     this.otpSecret = params.otp_secret ?? '';
-
-    void inject(SchoolService)
-      .getSchool<string>('name')
-      .then((name) => (this.schoolName = name ?? ''));
 
     const platform = inject(DevicePlatform);
     void platform.ready().then(() => {

@@ -4,9 +4,8 @@ import { injectNavigator } from '../../../core/navigation';
 import { injectOtpRequest } from '../../../core/otp-request';
 import { Events } from '../../../platform/events';
 import { AuthService } from '../../../services/auth.service';
-import { SchoolService } from '../../../services/school.service';
 import { UserService } from '../../../services/user.service';
-import { PageWithoutMenus } from '../../../core/page-without-menus';
+import { SchoolSignInStep } from '../../../core/page-without-menus';
 
 /**
  * A local part (dot-joined runs without specials, or a quoted text), "@", and a domain (a bracketed
@@ -22,7 +21,7 @@ const EMAIL_PATTERN =
   styleUrl: './otp-email.scss',
   standalone: false,
 })
-export class OtpEmailPage extends PageWithoutMenus {
+export class OtpEmailPage extends SchoolSignInStep {
   private readonly nav = injectNavigator();
   private readonly auth = inject(AuthService);
   private readonly user = inject(UserService);
@@ -31,14 +30,6 @@ export class OtpEmailPage extends PageWithoutMenus {
 
   email = '';
   otpSecret?: string;
-  schoolName = '';
-
-  constructor() {
-    super();
-    void inject(SchoolService)
-      .getSchool<string>('name')
-      .then((name) => (this.schoolName = name ?? ''));
-  }
 
   /** True when the whole text, untrimmed, is a well-formed address. */
   validateEmail(text: string): boolean {
