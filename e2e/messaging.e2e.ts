@@ -289,6 +289,29 @@ test.describe('conversation', () => {
     await expect(chat(app)).toBeVisible();
   });
 
+  for (const language of ['en', 'ar'] as const) {
+    test(`each message shows its time, hours and minutes in Western digits (${language})`, async ({
+      app,
+    }) => {
+      await openSignedIn(app, { user_preferred_locale: language }, EMPLOYEE_SESSION);
+      await openTab(app, app.locator('ion-tab-button[data-page="MessagesPage"]'));
+      const reply = app.waitForResponse((response) => /api\/messages\/\d+\?page=1/.test(response.url()));
+      await openConversation(app, 'School trip');
+      const { messages } = (await (await reply).json()) as { messages: { message_time: string }[] };
+      // The twelve-hour clock of the device, as the conversation writes it ("hh:mm").
+      const expected = await app.evaluate(
+        (times) =>
+          times.map((time) => {
+            const at = new Date(time);
+            const pad = (n: number) => String(n).padStart(2, '0');
+            return `${pad(at.getHours() % 12 || 12)}:${pad(at.getMinutes())}`;
+          }),
+        messages.map((message) => message.message_time),
+      );
+      await expect(chat(app).locator('.message-row .time')).toHaveText(expected);
+    });
+  }
+
   test("a server's own mail link in a message opens the composer", async ({ app, school }) => {
     await school.override({
       method: 'GET',

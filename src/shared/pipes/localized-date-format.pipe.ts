@@ -8,6 +8,11 @@ import { DateInput, DateLanguage, isEmptyDate, toWesternDigits } from './date-la
  * to date with the stored choice; a date is formatted again when its value, its pattern or the
  * date language changes (so one shown before its language arrived does not stay in another).
  */
+/** A date as `localizedDate` shows it by that pattern, in the date language set now. */
+export function localizedDateText(value: DateInput, pattern: string): string {
+  return isEmptyDate(value) ? '' : toWesternDigits(dayjs(value).format(pattern));
+}
+
 @Pipe({ name: 'localizedDate', standalone: false, pure: false })
 export class LocalizedDateFormatPipe implements PipeTransform {
   private readonly language = inject(DateLanguage);
@@ -23,7 +28,7 @@ export class LocalizedDateFormatPipe implements PipeTransform {
     if (last && last.value === value && last.pattern === pattern && last.version === version) {
       return last.text;
     }
-    const text = isEmptyDate(value) ? '' : toWesternDigits(dayjs(value).format(pattern));
+    const text = localizedDateText(value, pattern);
     this.last = { value, pattern, version, text };
     return text;
   }

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectorRef,
   Component,
+  DoCheck,
   ElementRef,
   Injector,
   NgZone,
@@ -28,6 +29,8 @@ import { FileProvider } from '../../../shared/file.provider';
 import { S3PolicyConfig } from '../../../shared/show-if-s3-enabled.directive';
 import { UploadProvider } from '../../../shared/upload.provider';
 import { afterPaint } from '../../../platform/after-paint';
+import { DateLanguage } from '../../../shared/pipes/date-language';
+import { localizedDateText } from '../../../shared/pipes/localized-date-format.pipe';
 import { ServerLinkTaps } from '../../../shared/server-link-taps';
 import { AttachmentList } from '../attachment-list';
 import { contactName, sameUser } from '../thread-people';
@@ -45,7 +48,12 @@ export interface MessageRow {
   message: ChatMessage;
   own: boolean;
   attachments: MessageAttachment[];
+  /** The message's time as shown ("hh:mm" in the date language), formatted again when that changes. */
+  time: string;
 }
+
+/** The pattern of a message's time. */
+const TIME_PATTERN = 'hh:mm';
 
 function rowsOf(box: ChatBox, userId: unknown): MessageRow[] {
   const seen = new Map<string, number>();
@@ -62,6 +70,7 @@ function rowsOf(box: ChatBox, userId: unknown): MessageRow[] {
       own: sameUser(message.senderId, userId),
       // An empty list still wins over a single attachment: only an absent list falls back.
       attachments: Array.isArray(list) ? list : list === undefined || list === null ? (one ? [one] : []) : [],
+      time: localizedDateText(message.messageTime, TIME_PATTERN),
     };
   });
 }
@@ -78,7 +87,7 @@ function rowsOf(box: ChatBox, userId: unknown): MessageRow[] {
   styleUrl: './chat-box.scss',
   standalone: false,
 })
-export class ChatBoxPage implements AfterViewInit, OnDestroy {
+export class ChatBoxPage implements AfterViewInit, DoCheck, OnDestroy {
   private readonly nav = injectNavigator();
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
@@ -95,6 +104,9 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
+  private readonly dateLanguage = inject(DateLanguage);
+  /** The date language the rows' times were formatted in. */
+  private timesVersion = 0;
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('messageList') private messageList?: ElementRef<HTMLElement>;
@@ -150,6 +162,10 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     if (this.platform.is('ios')) {
       this.keyboard.disableScroll(true);
     }
+    // The times are formatted once per row rather than by a date pipe each (hundreds of them):
+    // as a pipe's creation does, the page brings the date language up to date with the stored choice.
+    void this.dateLanguage.refreshForPipe();
+    this.timesVersion = this.dateLanguage.version;
     void this.open();
   }
 
@@ -171,6 +187,17 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     void this.getMessages();
     this.events.subscribe('message:deleted', this.onDeleted);
     this.listeningForDeletion = true;
+  }
+
+  /** A new date language (arrived or chosen since) shows every time again in it. */
+  ngDoCheck(): void {
+    const version = this.dateLanguage.version;
+    if (version !== this.timesVersion) {
+      this.timesVersion = version;
+      for (const row of this.rows) {
+        row.time = localizedDateText(row.message.messageTime, TIME_PATTERN);
+      }
+    }
   }
 
   ngAfterViewInit(): void {
@@ -247,6 +274,7 @@ export class ChatBoxPage implements AfterViewInit, OnDestroy {
     const box = new ChatBox(reply);
     this.replyPossible = box.replyPossible === true;
     this.showFooter = true;
+    this.timesVersion = this.dateLanguage.version;
     this.rows = rowsOf(box, this.userId);
     this.showRows(generation);
     if (box.recipientId !== undefined && box.recipientId !== null) {
