@@ -237,6 +237,8 @@ test.describe('conversation', () => {
     await expect(rows).toHaveCount(130);
     await expect(rows.first()).toContainText('Message 1:');
     await expect(rows.nth(124)).toContainText('Message 125:');
+    // The older rows, shown a frame after the latest, have their times too.
+    await expect(rows.locator('.time').first()).toHaveText(/^\d\d:\d\d$/);
     await expect(rows.last()).toBeInViewport();
     await expect(rows.nth(2).locator('a[target-data="mailopen"]')).toHaveAttribute(
       'href',

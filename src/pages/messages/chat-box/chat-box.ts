@@ -48,8 +48,13 @@ export interface MessageRow {
   message: ChatMessage;
   own: boolean;
   attachments: MessageAttachment[];
-  /** The message's time as shown ("hh:mm" in the date language), formatted again when that changes. */
+  /**
+   * The message's time as shown ("hh:mm" in the date language): formatted when the row is first
+   * shown, and again when the date language changes.
+   */
   time: string;
+  /** The date language `time` was formatted in; -1 until it is. */
+  timeLanguage: number;
 }
 
 /** The pattern of a message's time. */
@@ -70,7 +75,8 @@ function rowsOf(box: ChatBox, userId: unknown): MessageRow[] {
       own: sameUser(message.senderId, userId),
       // An empty list still wins over a single attachment: only an absent list falls back.
       attachments: Array.isArray(list) ? list : list === undefined || list === null ? (one ? [one] : []) : [],
-      time: localizedDateText(message.messageTime, TIME_PATTERN),
+      time: '',
+      timeLanguage: -1,
     };
   });
 }
@@ -105,8 +111,6 @@ export class ChatBoxPage implements AfterViewInit, DoCheck, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly dateLanguage = inject(DateLanguage);
-  /** The date language the rows' times were formatted in. */
-  private timesVersion = 0;
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('messageList') private messageList?: ElementRef<HTMLElement>;
@@ -165,7 +169,6 @@ export class ChatBoxPage implements AfterViewInit, DoCheck, OnDestroy {
     // The times are formatted once per row rather than by a date pipe each (hundreds of them):
     // as a pipe's creation does, the page brings the date language up to date with the stored choice.
     void this.dateLanguage.refreshForPipe();
-    this.timesVersion = this.dateLanguage.version;
     void this.open();
   }
 
@@ -189,12 +192,20 @@ export class ChatBoxPage implements AfterViewInit, DoCheck, OnDestroy {
     this.listeningForDeletion = true;
   }
 
-  /** A new date language (arrived or chosen since) shows every time again in it. */
   ngDoCheck(): void {
-    const version = this.dateLanguage.version;
-    if (version !== this.timesVersion) {
-      this.timesVersion = version;
-      for (const row of this.rows) {
+    this.formatTimes();
+  }
+
+  /**
+   * Formats the times of the rows on screen that are new to it or were formatted in another date
+   * language (one arrived or chosen since): the older rows of a long conversation cost nothing
+   * before they are shown.
+   */
+  private formatTimes(): void {
+    const language = this.dateLanguage.version;
+    for (const row of this.shownRows) {
+      if (row.timeLanguage !== language) {
+        row.timeLanguage = language;
         row.time = localizedDateText(row.message.messageTime, TIME_PATTERN);
       }
     }
@@ -274,7 +285,6 @@ export class ChatBoxPage implements AfterViewInit, DoCheck, OnDestroy {
     const box = new ChatBox(reply);
     this.replyPossible = box.replyPossible === true;
     this.showFooter = true;
-    this.timesVersion = this.dateLanguage.version;
     this.rows = rowsOf(box, this.userId);
     this.showRows(generation);
     if (box.recipientId !== undefined && box.recipientId !== null) {
@@ -303,7 +313,9 @@ export class ChatBoxPage implements AfterViewInit, DoCheck, OnDestroy {
             }
             this.zone.run(() => {
               this.shownRows = rows;
-              // Drawn in this task rather than at the app's next round, a frame later.
+              // Drawn in this task rather than at the app's next round, a frame later (a check
+              // of the page's own view alone, which does not run `ngDoCheck`).
+              this.formatTimes();
               this.changes.detectChanges();
               this.scrollToBottom();
             });
