@@ -1,4 +1,5 @@
 // Checks the production build (www/, after `ng build`; a step of `npm test`):
+// - no test file (`*.test.*`, `*.spec.*`) is copied into it (a unit test kept beside the assets);
 // - no emitted file carries the browser-test rig: none names its window handles (`__deviceTest`,
 //   `__device`), its hooks, its configuration, or the folders its simulated disk answers;
 // - no lazy chunk (a script the first page load does not fetch) is larger than 150 kB. The
@@ -64,6 +65,9 @@ try {
 }
 
 const problems = [];
+for (const path of files(output).filter((name) => /\.(?:test|spec)\.[cm]?[jt]sx?$/.test(name))) {
+  problems.push(`${path}: a test file in the build`);
+}
 for (const path of all) {
   const text = readFileSync(path, 'utf8');
   for (const name of RIG_NAMES.filter((candidate) => named(text, candidate))) {

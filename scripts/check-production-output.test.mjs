@@ -2,7 +2,7 @@
 // carries any of the browser-test rig's names fails and names the file.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
@@ -10,11 +10,15 @@ import { fileURLToPath } from 'node:url';
 
 const script = join(dirname(fileURLToPath(import.meta.url)), 'check-production-output.mjs');
 
-function check(mainScript) {
+function check(mainScript, extraFiles = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'production-output-'));
   try {
     writeFileSync(join(dir, 'index.html'), '<script src="main.js" type="module"></script>');
     writeFileSync(join(dir, 'main.js'), mainScript);
+    for (const [name, text] of Object.entries(extraFiles)) {
+      mkdirSync(dirname(join(dir, name)), { recursive: true });
+      writeFileSync(join(dir, name), text);
+    }
     const run = spawnSync(process.execPath, [script, dir], { encoding: 'utf8' });
     return { status: run.status, output: run.stdout + run.stderr };
   } finally {
@@ -48,4 +52,13 @@ test('a build that carries the rig fails', async (t) => {
       assert.match(output, /main\.js: carries the browser-test rig/);
     });
   }
+});
+
+test('a build that carries a test file fails and names it', () => {
+  const { status, output } = check('export const a=1;', {
+    'assets/i18n/en.json': '{}',
+    'assets/i18n/translations.test.ts': "import { describe } from 'vitest';",
+  });
+  assert.equal(status, 1, output);
+  assert.match(output, /translations\.test\.ts: a test file in the build/);
 });
