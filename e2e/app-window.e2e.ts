@@ -48,6 +48,8 @@ test.describe('start-up', () => {
     await app.goto('/');
     await expect(app.locator('page-tutorial')).toBeVisible();
     await expect.poll(() => readStorage(app, 'first_launch_lang_dialog_shown')).toBe(true);
+    // Written while the new database was still being laid out (its reads answered meanwhile).
+    expect([await readStorage(app, 'LOCALE'), await readStorage(app, 'RTL')]).toEqual(['en', false]);
     const layout = await app.evaluate(async () => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('__schoolapp');

@@ -2,9 +2,11 @@ import {
   DATABASE_NAME,
   EarlyOpen,
   STORE_NAME,
+  creatingEmptyDatabase,
   openIndexedDbBackend,
   takeEarlyOpen,
 } from './indexed-db-backend';
+import { OrderedStore, StoreBackend } from './ordered-store';
 
 type Store = Map<IDBValidKey, unknown>;
 interface Database {
@@ -44,8 +46,8 @@ class FakeIndexedDb {
       addEventListener: (type: string, listener: () => void) =>
         listeners.set(type, [...(listeners.get(type) ?? []), listener]),
     };
-    const fire = (type: string) => {
-      (request[`on${type}`] as (() => void) | null | undefined)?.();
+    const fire = (type: string, event: object = {}) => {
+      (request[`on${type}`] as ((event: object) => void) | null | undefined)?.(event);
       listeners.get(type)?.forEach((listener) => listener());
     };
     setTimeout(() => {
@@ -66,9 +68,10 @@ class FakeIndexedDb {
       request['readyState'] = 'done';
       const wanted = version ?? Math.max(db.version, 1);
       if (wanted > db.version) {
+        const oldVersion = db.version;
         db.version = wanted;
         db.upgrading = true;
-        fire('upgradeneeded');
+        fire('upgradeneeded', { oldVersion });
       }
       setTimeout(() => {
         db.upgrading = false;
@@ -172,7 +175,8 @@ describe('openIndexedDbBackend', () => {
   /** The page's early request, as src/index.html issues it. */
   function earlyOpen(idb: FakeIndexedDb): EarlyOpen {
     const early: EarlyOpen = { request: idb.open(DATABASE_NAME) };
-    early.request.onupgradeneeded = () => {
+    early.request.onupgradeneeded = (event) => {
+      early.created = event.oldVersion === 0;
       for (const name of [STORE_NAME, 'local-forage-detect-blob-support']) {
         if (!early.request.result.objectStoreNames.contains(name)) {
           early.request.result.createObjectStore(name);
@@ -218,6 +222,62 @@ describe('openIndexedDbBackend', () => {
     const blocked = { ...earlyOpen(idb), blocked: true };
     expect(await (await openIndexedDbBackend(idb as unknown as IDBFactory, blocked)).get('a')).toBe(1);
     expect(idb.opens.length).toBe(4);
+  });
+
+  it('tells while the early request lays out a new database, and only then', async () => {
+    const fresh = new FakeIndexedDb();
+    const early = earlyOpen(fresh);
+    const states = [creatingEmptyDatabase(early)];
+    await turns(1);
+    states.push(creatingEmptyDatabase(early));
+    await turns(1);
+    states.push(creatingEmptyDatabase(early));
+    // not yet known, laying out, answered
+    expect(states).toEqual([false, true, false]);
+
+    const installed = new FakeIndexedDb();
+    installed.databases.set(DATABASE_NAME, { version: 1, stores: new Map([[STORE_NAME, new Map()]]) });
+    const existing = earlyOpen(installed);
+    await turns(1);
+    expect(creatingEmptyDatabase(existing)).toBe(false);
+
+    const request = (readyState: string, error: () => unknown) =>
+      ({
+        readyState,
+        get error() {
+          return error();
+        },
+      }) as unknown as IDBOpenDBRequest;
+    const unfinished = () => {
+      throw new DOMException('The request has not finished.', 'InvalidStateError');
+    };
+    expect([
+      creatingEmptyDatabase(undefined),
+      creatingEmptyDatabase({ created: true, request: request('pending', unfinished) }),
+      creatingEmptyDatabase({ created: true, request: request('done', () => null) }),
+      creatingEmptyDatabase({ created: true, request: request('done', () => new DOMException('Quota')) }),
+      creatingEmptyDatabase({ created: true, blocked: true, request: request('pending', unfinished) }),
+    ]).toEqual([false, true, true, false, false]);
+  });
+
+  it('on a first start, reads answer before the new database is there, and writes made meanwhile are kept', async () => {
+    const idb = new FakeIndexedDb();
+    const early = earlyOpen(idb);
+    await turns(1);
+    let opening: Promise<StoreBackend> | undefined;
+    const store = new OrderedStore(
+      () => (opening ??= openIndexedDbBackend(idb as unknown as IDBFactory, early)),
+      () => undefined,
+      () => creatingEmptyDatabase(early),
+    );
+    const answered: unknown[] = [];
+    void store.get('accesstoken').then((token) => answered.push(token));
+    await Promise.resolve();
+    expect([answered, early.opened ?? false]).toEqual([[null], false]);
+
+    void store.set('locale', 'ar');
+    await expect(store.get('locale')).resolves.toBe('ar');
+    expect(idb.databases.get(DATABASE_NAME)!.stores.get(STORE_NAME)!.get('locale')).toBe('ar');
   });
 
   it("hands the page's early request over once", () => {

@@ -36,6 +36,22 @@ export interface EarlyOpen {
   opened?: boolean;
   /** The request was blocked by another connection before the app took it over. */
   blocked?: boolean;
+  /** The request is laying out a database that did not exist (a first start). */
+  created?: boolean;
+}
+
+/**
+ * Whether the page's early request is still laying out a new database: until it answers, the
+ * database is known to hold nothing. Once it has answered (or failed), the database itself tells.
+ */
+export function creatingEmptyDatabase(early: EarlyOpen | undefined): boolean {
+  if (!early?.created || early.opened || early.blocked) {
+    return false;
+  }
+  // A request's error may be read only once it has finished (the browser may say it has not
+  // while the upgrade runs).
+  const { request } = early;
+  return request.readyState !== 'done' || request.error === null;
 }
 
 declare global {

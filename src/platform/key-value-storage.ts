@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { openIndexedDbBackend } from './indexed-db-backend';
+import { EarlyOpen, creatingEmptyDatabase, openIndexedDbBackend, takeEarlyOpen } from './indexed-db-backend';
 import { MemoryBackend, OrderedStore, StoreBackend } from './ordered-store';
 
 /**
@@ -20,9 +20,13 @@ async function webStorageBackend(): Promise<StoreBackend> {
   };
 }
 
+/** The page's early open request, taken over by the first opening. */
+let early: EarlyOpen | undefined;
+
 async function openBackend(): Promise<StoreBackend> {
   try {
-    return await openIndexedDbBackend();
+    early = globalThis.indexedDB ? takeEarlyOpen() : undefined;
+    return await openIndexedDbBackend(globalThis.indexedDB, early);
   } catch (error) {
     console.warn('IndexedDB unavailable, keeping values in the web storage', String(error));
   }
@@ -48,11 +52,16 @@ export function openKeyValueStorage(): Promise<StoreBackend> {
 /**
  * The app's key-value storage for structured values that survive a restart (IndexedDB, or the
  * web view's storage where IndexedDB is missing). Reads and writes apply in issue order; values
- * are stored as their plain JSON data.
+ * are stored as their plain JSON data. On a first start, creating the database takes long: the
+ * reads issued meanwhile, before anything is written, answer at once that nothing is stored.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStorage extends OrderedStore {
   constructor() {
-    super(openKeyValueStorage, () => opened);
+    super(
+      openKeyValueStorage,
+      () => opened,
+      () => creatingEmptyDatabase(early),
+    );
   }
 }

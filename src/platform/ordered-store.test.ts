@@ -53,6 +53,44 @@ describe('OrderedStore', () => {
     expect(started).toHaveLength(3);
   });
 
+  it('answers reads at once while the backend is known to hold nothing, until the first write', async () => {
+    let open!: (backend: StoreBackend) => void;
+    const opening = new Promise<StoreBackend>((resolve) => (open = resolve));
+    let empty = true;
+    const store = new OrderedStore(
+      () => opening,
+      () => undefined,
+      () => empty,
+    );
+    // The backend is still opening: these answer without it.
+    await expect(store.get('accesstoken')).resolves.toBeNull();
+    await expect(store.keys()).resolves.toEqual([]);
+
+    const written = store.set('locale', 'ar');
+    const afterWrite = store.get('locale');
+    const keysAfterWrite = store.keys();
+    const settled = vi.fn();
+    void afterWrite.then(settled);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(settled).not.toHaveBeenCalled();
+    open(new MemoryBackend());
+    await written;
+    await expect(afterWrite).resolves.toBe('ar');
+    await expect(keysAfterWrite).resolves.toEqual(['locale']);
+
+    // Once the backend can tell for itself, reads ask it, written through the store or not.
+    const backend = new MemoryBackend();
+    backend.data.set('user', { id: 7 });
+    const told = new OrderedStore(
+      async () => backend,
+      () => undefined,
+      () => empty,
+    );
+    empty = false;
+    await expect(told.get('user')).resolves.toEqual({ id: 7 });
+    await expect(told.keys()).resolves.toEqual(['user']);
+  });
+
   it('applies a remove and a clear in issue order with the reads around them', async () => {
     const backend = slowBackend([5, 0]);
     const store = new OrderedStore(async () => backend);

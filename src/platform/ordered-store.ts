@@ -17,17 +17,25 @@ export class OrderedStore {
   /** Operations issued and not yet settled. */
   private pending = 0;
 
+  /** Whether anything was written through this store: from then on, every read asks the backend. */
+  private written = false;
+
   /**
    * `opened` answers the backend once it is open: an operation issued while none is pending then
    * starts at once rather than a turn later (a read issued while the app window is being built is
-   * answered meanwhile).
+   * answered meanwhile). `empty` tells while the backend is known to hold nothing (a database
+   * still being created): a read issued then, before any write, answers at once.
    */
   constructor(
     private readonly backend: () => Promise<StoreBackend>,
     private readonly opened: () => StoreBackend | undefined = () => undefined,
+    private readonly empty: () => boolean = () => false,
   ) {}
 
   get<T = unknown>(key: string): Promise<T | null> {
+    if (this.knownEmpty()) {
+      return Promise.resolve(null);
+    }
     return this.enqueue(async (b) => {
       const value = await b.get(key);
       return (value === undefined ? null : value) as T | null;
@@ -42,19 +50,29 @@ export class OrderedStore {
     } catch (error) {
       return Promise.reject(error);
     }
+    this.written = true;
     return this.enqueue((b) => b.set(key, copy));
   }
 
   remove(key: string): Promise<void> {
+    this.written = true;
     return this.enqueue((b) => b.remove(key));
   }
 
   clear(): Promise<void> {
+    this.written = true;
     return this.enqueue((b) => b.clear());
   }
 
   keys(): Promise<string[]> {
+    if (this.knownEmpty()) {
+      return Promise.resolve([]);
+    }
     return this.enqueue((b) => b.keys());
+  }
+
+  private knownEmpty(): boolean {
+    return !this.written && this.empty();
   }
 
   private enqueue<T>(operation: (backend: StoreBackend) => Promise<T>): Promise<T> {
