@@ -115,10 +115,13 @@ test.describe('fees, paid on a phone', () => {
       .toEqual(['Please enter amount less than or equal to the required amount.']);
     await expect(amount).toHaveValue('350.5');
     // Nothing, zero or less: refused as an empty amount.
+    // Each refusal is waited for on its own: the check asks the server first, and a tap while it
+    // runs is not taken.
     for (const typed of ['0', '-5']) {
+      const before = alerts.length;
       await amount.fill(typed);
       await details.getByRole('button', { name: 'Pay Fees' }).click();
-      await expect.poll(() => alerts.at(-1)).toBe('Please enter an amount.');
+      await expect.poll(() => alerts.slice(before)).toEqual(['Please enter an amount.']);
     }
     expect(await deviceCalls(app, 'inAppBrowser')).toEqual([]);
 
