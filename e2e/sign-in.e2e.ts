@@ -25,8 +25,12 @@ test.describe('launch page', () => {
   });
 
   test('shows the school and its content pages, and stores the school name', async ({ app }) => {
+    const languageIcon = app.waitForResponse((response) => response.url().endsWith('/svg/language.svg'));
     await openApp(app);
     await expect(app.locator('.school-name')).toHaveText('Sample School');
+    // The language button's picture is the icon set's file, drawn as a mask.
+    expect((await languageIcon).status()).toBe(200);
+    await expect(app.locator('.lang-button .lang-icon')).toHaveCSS('mask-image', /svg\/language\.svg/);
     await expect(app.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
     await expect(app.locator('.static-card').first()).toBeVisible();
     await expect.poll(() => readStorage(app, 'SCHOOL_NAME')).toBe('Sample School');

@@ -7,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { language } from 'ionicons/icons';
 import { SchoolContactsComponent } from '../../components/school-contacts/school-contacts';
 import { TranslatePipesModule } from '../../shared/pipes/translate-pipes.module';
 import { SwitchLanguageModule } from '../../shared/switch-language.module';
@@ -88,9 +87,10 @@ export class TutorialPage extends PageWithoutMenus {
   readonly schoolCover = 'assets/img/cover.jpg';
   /**
    * The language button's icon, drawn as a mask in the text colour: the icon component would bring
-   * its runtime onto the launch road for this one picture.
+   * its runtime onto the launch road for this one picture, and the icon set's module every page's
+   * icons. The picture is the icon set's own file, which the build copies into "svg/".
    */
-  readonly languageIcon = `url("${language}")`;
+  readonly languageIcon = 'url("svg/language.svg")';
   /** The school details could not be had: the page says so and offers to try again. */
   loadFailed = false;
   readonly poweredByLogo = AppConfig.POWERED_BY_LOGO;
