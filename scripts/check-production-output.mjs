@@ -2,6 +2,9 @@
 // - no test file (`*.test.*`, `*.spec.*`) is copied into it (a unit test kept beside the assets);
 // - no emitted file carries the browser-test rig: none names its window handles (`__deviceTest`,
 //   `__device`), its hooks, its configuration, or the folders its simulated disk answers;
+// - the initial scripts carry no code of the forms package (only lazy pages have forms; a
+//   re-export of the screen framework once brought it into the first bundle, see
+//   scripts/builder/screen-framework-imports.cjs);
 // - no lazy chunk (a script the first page load does not fetch) is larger than 150 kB. The
 //   initial files are held by the `initial` budget of angular.json; the framework has no budget
 //   type for lazy chunks alone.
@@ -85,6 +88,13 @@ while (queue.length > 0) {
   const text = readFileSync(join(output, name), 'utf8');
   for (const found of text.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) {
     queue.push(found[1]);
+  }
+}
+// The forms package's own selectors, which survive minification.
+const FORMS_MARK = 'formControlName';
+for (const name of initial) {
+  if (readFileSync(join(output, name), 'utf8').includes(FORMS_MARK)) {
+    problems.push(`${name}: an initial script carries the forms package (${FORMS_MARK})`);
   }
 }
 const scripts = readdirSync(output).filter((name) => name.endsWith('.js'));

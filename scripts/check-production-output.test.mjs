@@ -62,3 +62,13 @@ test('a build that carries a test file fails and names it', () => {
   assert.equal(status, 1, output);
   assert.match(output, /translations\.test\.ts: a test file in the build/);
 });
+
+test('a first bundle that carries the forms package fails; a lazy chunk may carry it', () => {
+  const lazy = check('export const a=()=>import("./chunk-forms.js");', {
+    'chunk-forms.js': 'export const s="[formControlName]";',
+  });
+  assert.equal(lazy.status, 0, lazy.output);
+  const first = check('export const s="[formControlName]";');
+  assert.equal(first.status, 1, first.output);
+  assert.match(first.output, /main\.js: an initial script carries the forms package/);
+});

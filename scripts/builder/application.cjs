@@ -7,5 +7,8 @@ process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
+const { screenFrameworkImports } = require('./screen-framework-imports.cjs');
 
-module.exports = createBuilder((options, context) => buildApplication(options, context));
+module.exports = createBuilder((options, context) =>
+  buildApplication(options, context, { codePlugins: [screenFrameworkImports()] }),
+);
