@@ -3,6 +3,7 @@ import {
   EarlyOpen,
   STORE_NAME,
   creatingEmptyDatabase,
+  emptyDatabaseNotice,
   openIndexedDbBackend,
   takeEarlyOpen,
 } from './indexed-db-backend';
@@ -38,17 +39,17 @@ class FakeIndexedDb {
 
   open(name: string, version?: number) {
     this.opens.push(version);
-    const listeners = new Map<string, (() => void)[]>();
+    const listeners = new Map<string, ((event: object) => void)[]>();
     const request: Record<string, unknown> & { onsuccess: (() => void) | null } = {
       onsuccess: null,
       readyState: 'pending',
       error: null,
-      addEventListener: (type: string, listener: () => void) =>
+      addEventListener: (type: string, listener: (event: object) => void) =>
         listeners.set(type, [...(listeners.get(type) ?? []), listener]),
     };
     const fire = (type: string, event: object = {}) => {
       (request[`on${type}`] as ((event: object) => void) | null | undefined)?.(event);
-      listeners.get(type)?.forEach((listener) => listener());
+      listeners.get(type)?.forEach((listener) => listener(event));
     };
     setTimeout(() => {
       if (this.failOpens > 0) {
@@ -260,20 +261,47 @@ describe('openIndexedDbBackend', () => {
     ]).toEqual([false, true, true, false, false]);
   });
 
+  it('tells a read of a slow start that the database is new once its upgrade comes, and only then', async () => {
+    const settledWithin = async (notice: boolean | Promise<void>, wait: number) =>
+      typeof notice === 'boolean'
+        ? notice
+        : Promise.race([notice.then(() => 'told'), turns(wait).then(() => 'not told')]);
+
+    const fresh = new FakeIndexedDb();
+    const early = earlyOpen(fresh);
+    // Not yet known: told once the upgrade of a new database has come.
+    const pending = emptyDatabaseNotice(early);
+    expect(pending).toBeInstanceOf(Promise);
+    await expect(settledWithin(pending, 3)).resolves.toBe('told');
+    // Laying it out: known at once; answered: the database tells for itself.
+    expect(emptyDatabaseNotice(early)).toBe(true);
+    await turns(2);
+    expect(emptyDatabaseNotice(early)).toBe(false);
+
+    const installed = new FakeIndexedDb();
+    installed.databases.set(DATABASE_NAME, { version: 1, stores: new Map([[STORE_NAME, new Map()]]) });
+    const existing = earlyOpen(installed);
+    const never = emptyDatabaseNotice(existing);
+    await expect(settledWithin(never, 3)).resolves.toBe('not told');
+    expect([emptyDatabaseNotice(existing), emptyDatabaseNotice(undefined)]).toEqual([false, false]);
+  });
+
   it('on a first start, reads answer before the new database is there, and writes made meanwhile are kept', async () => {
     const idb = new FakeIndexedDb();
     const early = earlyOpen(idb);
-    await turns(1);
     let opening: Promise<StoreBackend> | undefined;
     const store = new OrderedStore(
       () => (opening ??= openIndexedDbBackend(idb as unknown as IDBFactory, early)),
       () => undefined,
-      () => creatingEmptyDatabase(early),
+      () => emptyDatabaseNotice(early),
     );
     const answered: unknown[] = [];
+    // One read before the upgrade has come, one while it runs.
     void store.get('accesstoken').then((token) => answered.push(token));
+    await turns(1);
+    void store.keys().then((keys) => answered.push(keys));
     await Promise.resolve();
-    expect([answered, early.opened ?? false]).toEqual([[null], false]);
+    expect([answered, early.opened ?? false]).toEqual([[null, []], false]);
 
     void store.set('locale', 'ar');
     await expect(store.get('locale')).resolves.toBe('ar');

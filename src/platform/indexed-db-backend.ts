@@ -54,6 +54,32 @@ export function creatingEmptyDatabase(early: EarlyOpen | undefined): boolean {
   return request.readyState !== 'done' || request.error === null;
 }
 
+/**
+ * What a read issued now may take from the page's early request: `true` while it lays out a new
+ * database (nothing is stored yet); while it has not yet told whether the database is new (its
+ * upgrade comes later on a slow start), a promise that settles once it tells it is (and never when
+ * the database turns out to exist); `false` once there is nothing more to learn from it.
+ */
+export function emptyDatabaseNotice(early: EarlyOpen | undefined): boolean | Promise<void> {
+  if (creatingEmptyDatabase(early)) {
+    return true;
+  }
+  if (!early || early.created !== undefined || early.opened || early.blocked) {
+    return false;
+  }
+  const { request } = early;
+  if (request.readyState === 'done') {
+    return false;
+  }
+  return new Promise((resolve) =>
+    request.addEventListener('upgradeneeded', (event) => {
+      if (event.oldVersion === 0) {
+        resolve();
+      }
+    }),
+  );
+}
+
 declare global {
   interface Window {
     schoolAppStorageOpen?: EarlyOpen;

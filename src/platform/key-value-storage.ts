@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { EarlyOpen, creatingEmptyDatabase, openIndexedDbBackend, takeEarlyOpen } from './indexed-db-backend';
+import { EarlyOpen, emptyDatabaseNotice, openIndexedDbBackend, takeEarlyOpen } from './indexed-db-backend';
 import { MemoryBackend, OrderedStore, StoreBackend } from './ordered-store';
 
 /**
@@ -53,7 +53,8 @@ export function openKeyValueStorage(): Promise<StoreBackend> {
  * The app's key-value storage for structured values that survive a restart (IndexedDB, or the
  * web view's storage where IndexedDB is missing). Reads and writes apply in issue order; values
  * are stored as their plain JSON data. On a first start, creating the database takes long: the
- * reads issued meanwhile, before anything is written, answer at once that nothing is stored.
+ * reads issued meanwhile, before anything is written, answer that nothing is stored as soon as the
+ * database is known to be new.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStorage extends OrderedStore {
@@ -61,7 +62,7 @@ export class KeyValueStorage extends OrderedStore {
     super(
       openKeyValueStorage,
       () => opened,
-      () => creatingEmptyDatabase(early),
+      () => emptyDatabaseNotice(early),
     );
   }
 }

@@ -78,17 +78,40 @@ describe('OrderedStore', () => {
     await expect(afterWrite).resolves.toBe('ar');
     await expect(keysAfterWrite).resolves.toEqual(['locale']);
 
+    // Known later: a read answers as soon as it is known, or else as the backend answers it.
+    let tell!: () => void;
+    const told = new Promise<void>((resolve) => (tell = resolve));
+    const later = new MemoryBackend();
+    later.data.set('locale', 'fr-varen');
+    let openLater!: (backend: StoreBackend) => void;
+    const slowOpening = new Promise<StoreBackend>((resolve) => (openLater = resolve));
+    const slow = new OrderedStore(
+      () => slowOpening,
+      () => undefined,
+      () => told,
+    );
+    const beforeTold = slow.get('locale');
+    tell();
+    await expect(beforeTold).resolves.toBeNull();
+    const neverTold = new OrderedStore(
+      async () => later,
+      () => undefined,
+      () => new Promise<void>(() => undefined),
+    );
+    await expect(neverTold.get('locale')).resolves.toBe('fr-varen');
+    openLater(new MemoryBackend());
+
     // Once the backend can tell for itself, reads ask it, written through the store or not.
     const backend = new MemoryBackend();
     backend.data.set('user', { id: 7 });
-    const told = new OrderedStore(
+    const asks = new OrderedStore(
       async () => backend,
       () => undefined,
       () => empty,
     );
     empty = false;
-    await expect(told.get('user')).resolves.toEqual({ id: 7 });
-    await expect(told.keys()).resolves.toEqual(['user']);
+    await expect(asks.get('user')).resolves.toEqual({ id: 7 });
+    await expect(asks.keys()).resolves.toEqual(['user']);
   });
 
   it('applies a remove and a clear in issue order with the reads around them', async () => {

@@ -23,20 +23,19 @@ export class OrderedStore {
   /**
    * `opened` answers the backend once it is open: an operation issued while none is pending then
    * starts at once rather than a turn later (a read issued while the app window is being built is
-   * answered meanwhile). `empty` tells while the backend is known to hold nothing (a database
-   * still being created): a read issued then, before any write, answers at once.
+   * answered meanwhile). `empty` tells whether the backend holds nothing yet (a database still
+   * being created): `true` when it is known, or a promise that settles once it is known; a read
+   * issued before any write then answers that nothing is stored as soon as that is known, or else
+   * as the backend answers it.
    */
   constructor(
     private readonly backend: () => Promise<StoreBackend>,
     private readonly opened: () => StoreBackend | undefined = () => undefined,
-    private readonly empty: () => boolean = () => false,
+    private readonly empty: () => boolean | Promise<void> = () => false,
   ) {}
 
   get<T = unknown>(key: string): Promise<T | null> {
-    if (this.knownEmpty()) {
-      return Promise.resolve(null);
-    }
-    return this.enqueue(async (b) => {
+    return this.read(null, async (b) => {
       const value = await b.get(key);
       return (value === undefined ? null : value) as T | null;
     });
@@ -65,14 +64,20 @@ export class OrderedStore {
   }
 
   keys(): Promise<string[]> {
-    if (this.knownEmpty()) {
-      return Promise.resolve([]);
-    }
-    return this.enqueue((b) => b.keys());
+    return this.read<string[]>([], (b) => b.keys());
   }
 
-  private knownEmpty(): boolean {
-    return !this.written && this.empty();
+  /**
+   * A read in its turn, or, before anything was written, the answer of an empty store once the
+   * backend is known to hold nothing (the read in its turn would answer the same).
+   */
+  private read<T>(nothing: T, operation: (backend: StoreBackend) => Promise<T>): Promise<T> {
+    const empty = this.written ? false : this.empty();
+    if (empty === true) {
+      return Promise.resolve(nothing);
+    }
+    const inTurn = this.enqueue(operation);
+    return empty ? Promise.race([inTurn, empty.then(() => nothing)]) : inTurn;
   }
 
   private enqueue<T>(operation: (backend: StoreBackend) => Promise<T>): Promise<T> {
