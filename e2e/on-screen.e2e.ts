@@ -82,19 +82,25 @@ test.describe('the compose page', () => {
         await batch.locator('multiple-state-checkbox button').click();
         await app.locator('page-new-broadcast .continue').click();
       }
-      const row = compose(app).locator('ion-item.message');
-      const field = row.locator('textarea.message-box');
-      const label = row.locator('.message-label');
-      await expect(field).toBeVisible();
-      const rowBox = await box(row);
-      const fieldBox = await box(field);
-      const labelBox = await box(label);
-      // The box takes the row's width but for the item's padding, and its label stands above it.
-      expect(fieldBox.width).toBeGreaterThan(rowBox.width - 40);
-      expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(fieldBox.y + 1);
-      // The subject's stacked field above it starts where the box starts.
-      const subject = await box(compose(app).locator('ion-item.subject input'));
-      expect(Math.abs(subject.x - fieldBox.x)).toBeLessThanOrEqual(2);
+      await expect(compose(app).locator('ion-item.message textarea.message-box')).toBeVisible();
+      // The boxes are read in one frame, until the page has come to rest (it slides in).
+      const layout = () =>
+        compose(app).evaluate((page) => {
+          const [row, field, label, subject] = [
+            'ion-item.message',
+            'ion-item.message textarea.message-box',
+            'ion-item.message .message-label',
+            'ion-item.subject input',
+          ].map((selector) => page.querySelector(selector)!.getBoundingClientRect());
+          return {
+            // The box takes the row's width but for the item's padding, and its label stands above it.
+            spansRow: field.width > row.width - 40,
+            labelAbove: label.bottom <= field.top + 1,
+            // The subject's stacked field above it starts where the box starts.
+            alignedWithSubject: Math.abs(subject.x - field.x) <= 2,
+          };
+        });
+      await expect.poll(layout).toEqual({ spansRow: true, labelAbove: true, alignedWithSubject: true });
     });
   }
 });
