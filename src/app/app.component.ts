@@ -1,19 +1,24 @@
-import { Component, Injector, NgZone, ViewChild, inject } from '@angular/core';
+import { Component, Injector, NgZone, ViewChild, afterNextRender, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { TextDirection } from '../platform/text-direction';
 import { whenIdle } from '../platform/idle';
+import { MenuState } from '../core/menu-state';
 import { NavigationService, navStackOf } from '../core/navigation';
-import { AppMenusComponent } from './side-menu/app-menus';
+import { SideMenuContentComponent } from './side-menu/side-menu-content';
 import { Startup } from './startup';
 
 /** The app window: the root navigation stack and the two side menus. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  // The side menus are used only in their deferred block: their code loads when they are built.
-  imports: [IonApp, IonNav, AppMenusComponent],
+  // The side menus' content is used only in its deferred block: it loads when the menus are built.
+  imports: [IonApp, IonNav, IonMenu, SideMenuContentComponent],
 })
 export class AppComponent {
+  readonly menu = inject(MenuState);
+  readonly direction = inject(TextDirection);
   private readonly navigation = inject(NavigationService);
   private readonly startup = inject(Startup);
   private readonly injector = inject(Injector);
@@ -27,7 +32,8 @@ export class AppComponent {
   }
   /**
    * The side menus are built once the first page shows: they open only for a signed-in user, and
-   * the first page comes sooner without building them first (`AppMenusComponent`).
+   * the first page comes sooner without building them first. They start disabled; the menu
+   * controller applies the state asked for meanwhile once they exist.
    */
   menusReady = false;
 
@@ -42,13 +48,22 @@ export class AppComponent {
     const build = () =>
       void import('./menu-icons')
         .then((icons) => icons.registerMenuIcons())
-        .finally(() => this.zone.run(() => (this.menusReady = true)));
+        .finally(() =>
+          this.zone.run(() => {
+            this.menusReady = true;
+            afterNextRender(() => this.menu.menusBuilt(), { injector: this.injector });
+          }),
+        );
     whenIdle(build);
   }
 
   private menusScheduled = false;
 
+  /** The two menus on their physical sides: "left" on the left, "right" on the right. */
+  menuSides = this.sidesFor('ltr');
+
   constructor() {
+    this.direction.onChange((dir) => (this.menuSides = this.sidesFor(dir)));
     // Push and the back button load with their first use, off the first bundle.
     void this.startup.run({
       registerPush: () =>
@@ -56,5 +71,17 @@ export class AppComponent {
       registerBackButton: () =>
         void import('./back-button-handling').then((m) => this.injector.get(m.BackButtonHandling).register()),
     });
+  }
+
+  private sidesFor(dir: string): { id: 'left' | 'right'; side: 'start' | 'end' }[] {
+    const rtl = dir === 'rtl';
+    return [
+      { id: 'left', side: rtl ? 'end' : 'start' },
+      { id: 'right', side: rtl ? 'start' : 'end' },
+    ];
+  }
+
+  menuClosed(): void {
+    this.menu.menuClosed();
   }
 }
