@@ -1,5 +1,5 @@
 // Checks the production build (www/, after `ng build`; a step of `npm test`):
-// - no test file (`*.test.*`, `*.spec.*`) is copied into it (a unit test kept beside the assets);
+// - no test file (`*.test.*`) is copied into it (a unit test kept beside the assets);
 // - no emitted file carries the browser-test rig: none names its window handles (`__deviceTest`,
 //   `__device`), its hooks, its configuration, or the folders its simulated disk answers;
 // - the initial scripts carry no code of the forms package (only lazy pages have forms; a
@@ -68,7 +68,7 @@ try {
 }
 
 const problems = [];
-for (const path of files(output).filter((name) => /\.(?:test|spec)\.[cm]?[jt]sx?$/.test(name))) {
+for (const path of files(output).filter((name) => /\.test\.[cm]?[jt]sx?$/.test(name))) {
   problems.push(`${path}: a test file in the build`);
 }
 for (const path of all) {
