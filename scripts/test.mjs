@@ -1,6 +1,6 @@
 // Runs every check of the project in order (lint, formatting, unit tests, sample-server tests,
 // the lint rule's tests, the native projects' checks, the production output check's tests, the production build and its checks (no
-// browser-test rig, lazy chunk sizes), the sample build and the browser tests), stops at the first failure, and ends with one summary
+// browser-test rig or test file, no forms package in the first bundle, lazy chunk sizes), the sample build and the browser tests), stops at the first failure, and ends with one summary
 // line of the test counts.
 import { spawn } from 'node:child_process';
 
@@ -14,7 +14,7 @@ const steps = [
   ['production output check tests', 'node', ['--test', 'scripts/check-production-output.test.mjs']],
   ['production build', 'npx', ['ng', 'build']],
   [
-    'production build checks (no test rig, lazy chunks)',
+    'production build checks (no test rig or test file, first bundle, lazy chunks)',
     'node',
     ['scripts/check-production-output.mjs', 'www'],
   ],
