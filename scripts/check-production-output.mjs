@@ -5,11 +5,15 @@
 // - the initial scripts carry no code of the forms package (only lazy pages have forms; a
 //   re-export of the screen framework once brought it into the first bundle, see
 //   scripts/builder/screen-framework-imports.cjs);
+// - each initial script starts with the engine's compile hint (scripts/builder/compile-hints.cjs);
 // - no lazy chunk (a script the first page load does not fetch) is larger than 150 kB. The
 //   initial files are held by the `initial` budget of angular.json; the framework has no budget
 //   type for lazy chunks alone.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import compileHints from './builder/compile-hints.cjs';
+
+const { COMPILE_HINT, initialScripts } = compileHints;
 
 const output = process.argv[2] ?? 'www';
 // What only the rig (src/platform/testing/, src/app/testing/) names. A facility that came to branch
@@ -79,15 +83,10 @@ for (const path of all) {
 }
 
 // The initial scripts: those index.html loads, and what they import statically, transitively.
-const initial = new Set();
-const queue = [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-while (queue.length > 0) {
-  const name = queue.shift();
-  if (initial.has(name)) continue;
-  initial.add(name);
-  const text = readFileSync(join(output, name), 'utf8');
-  for (const found of text.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) {
-    queue.push(found[1]);
+const initial = new Set(initialScripts(output));
+for (const name of initial) {
+  if (!readFileSync(join(output, name), 'utf8').startsWith(COMPILE_HINT)) {
+    problems.push(`${name}: an initial script without the compile hint (${COMPILE_HINT})`);
   }
 }
 // The forms package's own selectors, which survive minification.
@@ -113,5 +112,5 @@ if (problems.length > 0) {
 }
 console.log(
   `${all.length} files of ${output}/ checked: no browser-test rig; ` +
-    `${scripts.length - initial.size} lazy chunks, none above ${LAZY_CHUNK_LIMIT / 1000} kB.`,
+    `${initial.size} initial scripts with the compile hint; ${scripts.length - initial.size} lazy chunks, none above ${LAZY_CHUNK_LIMIT / 1000} kB.`,
 );

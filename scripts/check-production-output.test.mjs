@@ -10,11 +10,14 @@ import { fileURLToPath } from 'node:url';
 
 const script = join(dirname(fileURLToPath(import.meta.url)), 'check-production-output.mjs');
 
-function check(mainScript, extraFiles = {}) {
+const HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** A build whose main script is `mainScript`, with the compile hint unless `hinted` is false. */
+function check(mainScript, extraFiles = {}, { hinted = true } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'production-output-'));
   try {
     writeFileSync(join(dir, 'index.html'), '<script src="main.js" type="module"></script>');
-    writeFileSync(join(dir, 'main.js'), mainScript);
+    writeFileSync(join(dir, 'main.js'), (hinted ? HINT : '') + mainScript);
     for (const [name, text] of Object.entries(extraFiles)) {
       mkdirSync(dirname(join(dir, name)), { recursive: true });
       writeFileSync(join(dir, name), text);
@@ -71,4 +74,18 @@ test('a first bundle that carries the forms package fails; a lazy chunk may carr
   const first = check('export const s="[formControlName]";');
   assert.equal(first.status, 1, first.output);
   assert.match(first.output, /main\.js: an initial script carries the forms package/);
+});
+
+test('every initial script must carry the compile hint; lazy chunks need not', () => {
+  const lazyUnhinted = check('import"./chunk-a.js";export const b=()=>import("./chunk-lazy.js");', {
+    'chunk-a.js': `${HINT}export const a=1;`,
+    'chunk-lazy.js': 'export const l=1;',
+  });
+  assert.equal(lazyUnhinted.status, 0, lazyUnhinted.output);
+  const mainUnhinted = check('export const a=1;', {}, { hinted: false });
+  assert.equal(mainUnhinted.status, 1, mainUnhinted.output);
+  assert.match(mainUnhinted.output, /main\.js: an initial script without the compile hint/);
+  const importedUnhinted = check('import{a}from"./chunk-a.js";', { 'chunk-a.js': 'export const a=1;' });
+  assert.equal(importedUnhinted.status, 1, importedUnhinted.output);
+  assert.match(importedUnhinted.output, /chunk-a\.js: an initial script without the compile hint/);
 });

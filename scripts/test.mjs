@@ -1,6 +1,8 @@
 // Runs every check of the project in order (lint, formatting, unit tests, sample-server tests,
-// the lint rule's tests, the native projects' checks, the production output check's tests, the production build and its checks (no
-// browser-test rig or test file, no forms package in the first bundle, lazy chunk sizes), the sample build and the browser tests), stops at the first failure, and ends with one summary
+// the lint rule's tests, the native projects' checks, the tests of the production output check
+// and of the builder, the production build and its checks (no browser-test rig or test file, no
+// forms package in the first bundle, the compile hint on the initial scripts, lazy chunk sizes),
+// the sample build and the browser tests), stops at the first failure, and ends with one summary
 // line of the test counts.
 import { spawn } from 'node:child_process';
 
@@ -12,9 +14,10 @@ const steps = [
   ['lint rule tests', 'node', ['--test', 'eslint-rules/']],
   ['native project checks', 'node', ['--test', 'scripts/native-projects.test.mjs']],
   ['production output check tests', 'node', ['--test', 'scripts/check-production-output.test.mjs']],
+  ['builder tests', 'node', ['--test', 'scripts/builder/']],
   ['production build', 'npx', ['ng', 'build']],
   [
-    'production build checks (no test rig or test file, first bundle, lazy chunks)',
+    'production build checks (no test rig or test file, first bundle, compile hints, lazy chunks)',
     'node',
     ['scripts/check-production-output.mjs', 'www'],
   ],
