@@ -5,7 +5,8 @@
 // - the initial scripts carry no code of the forms package (only lazy pages have forms; a
 //   re-export of the screen framework once brought it into the first bundle, see
 //   scripts/builder/screen-framework-imports.cjs);
-// - each initial script starts with the engine's compile hint (scripts/builder/compile-hints.cjs);
+// - each script the bundler wrote starts with the engine's compile hint
+//   (scripts/builder/compile-hints.cjs);
 // - no lazy chunk (a script the first page load does not fetch) is larger than 150 kB. The
 //   initial files are held by the `initial` budget of angular.json; the framework has no budget
 //   type for lazy chunks alone.
@@ -13,7 +14,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import compileHints from './builder/compile-hints.cjs';
 
-const { COMPILE_HINT, initialScripts } = compileHints;
+const { COMPILE_HINT, bundledScripts } = compileHints;
 
 const output = process.argv[2] ?? 'www';
 // What only the rig (src/platform/testing/, src/app/testing/) names. A facility that came to branch
@@ -83,10 +84,21 @@ for (const path of all) {
 }
 
 // The initial scripts: those index.html loads, and what they import statically, transitively.
-const initial = new Set(initialScripts(output));
-for (const name of initial) {
+const initial = new Set();
+const queue = [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+while (queue.length > 0) {
+  const name = queue.shift();
+  if (initial.has(name)) continue;
+  initial.add(name);
+  const text = readFileSync(join(output, name), 'utf8');
+  for (const found of text.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) {
+    queue.push(found[1]);
+  }
+}
+const scripts = bundledScripts(output);
+for (const name of scripts) {
   if (!readFileSync(join(output, name), 'utf8').startsWith(COMPILE_HINT)) {
-    problems.push(`${name}: an initial script without the compile hint (${COMPILE_HINT})`);
+    problems.push(`${name}: a script without the compile hint (${COMPILE_HINT})`);
   }
 }
 // The forms package's own selectors, which survive minification.
@@ -96,7 +108,6 @@ for (const name of initial) {
     problems.push(`${name}: an initial script carries the forms package (${FORMS_MARK})`);
   }
 }
-const scripts = readdirSync(output).filter((name) => name.endsWith('.js'));
 for (const name of scripts.filter((script) => !initial.has(script))) {
   const size = statSync(join(output, name)).size;
   if (size > LAZY_CHUNK_LIMIT) {
@@ -112,5 +123,5 @@ if (problems.length > 0) {
 }
 console.log(
   `${all.length} files of ${output}/ checked: no browser-test rig; ` +
-    `${initial.size} initial scripts with the compile hint; ${scripts.length - initial.size} lazy chunks, none above ${LAZY_CHUNK_LIMIT / 1000} kB.`,
+    `${scripts.length} scripts with the compile hint; ${scripts.length - initial.size} lazy chunks, none above ${LAZY_CHUNK_LIMIT / 1000} kB.`,
 );

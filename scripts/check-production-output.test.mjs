@@ -12,15 +12,19 @@ const script = join(dirname(fileURLToPath(import.meta.url)), 'check-production-o
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** A build whose main script is `mainScript`, with the compile hint unless `hinted` is false. */
-function check(mainScript, extraFiles = {}, { hinted = true } = {}) {
+/**
+ * A build whose main script is `mainScript`, with `extraFiles` beside it; the scripts the bundler
+ * would write (those directly in the folder) start with the compile hint, unless named in `unhinted`.
+ */
+function check(mainScript, extraFiles = {}, { unhinted = [] } = {}) {
+  const hint = (name, text) => (/^[^/]+\.js$/.test(name) && !unhinted.includes(name) ? HINT : '') + text;
   const dir = mkdtempSync(join(tmpdir(), 'production-output-'));
   try {
     writeFileSync(join(dir, 'index.html'), '<script src="main.js" type="module"></script>');
-    writeFileSync(join(dir, 'main.js'), (hinted ? HINT : '') + mainScript);
+    writeFileSync(join(dir, 'main.js'), hint('main.js', mainScript));
     for (const [name, text] of Object.entries(extraFiles)) {
       mkdirSync(dirname(join(dir, name)), { recursive: true });
-      writeFileSync(join(dir, name), text);
+      writeFileSync(join(dir, name), hint(name, text));
     }
     const run = spawnSync(process.execPath, [script, dir], { encoding: 'utf8' });
     return { status: run.status, output: run.stdout + run.stderr };
@@ -76,16 +80,15 @@ test('a first bundle that carries the forms package fails; a lazy chunk may carr
   assert.match(first.output, /main\.js: an initial script carries the forms package/);
 });
 
-test('every initial script must carry the compile hint; lazy chunks need not', () => {
-  const lazyUnhinted = check('import"./chunk-a.js";export const b=()=>import("./chunk-lazy.js");', {
-    'chunk-a.js': `${HINT}export const a=1;`,
-    'chunk-lazy.js': 'export const l=1;',
-  });
-  assert.equal(lazyUnhinted.status, 0, lazyUnhinted.output);
-  const mainUnhinted = check('export const a=1;', {}, { hinted: false });
-  assert.equal(mainUnhinted.status, 1, mainUnhinted.output);
-  assert.match(mainUnhinted.output, /main\.js: an initial script without the compile hint/);
-  const importedUnhinted = check('import{a}from"./chunk-a.js";', { 'chunk-a.js': 'export const a=1;' });
-  assert.equal(importedUnhinted.status, 1, importedUnhinted.output);
-  assert.match(importedUnhinted.output, /chunk-a\.js: an initial script without the compile hint/);
+test('a script the bundler wrote without the compile hint fails and is named', () => {
+  const page = { 'chunk-page.js': 'export const p=1;', 'assets/vendor/plain.js': 'var v=1;' };
+  const main = 'export const b=()=>import("./chunk-page.js");';
+  // A script copied with the assets is not the bundler's: it is left as it came.
+  const hinted = check(main, page);
+  assert.equal(hinted.status, 0, hinted.output);
+  for (const name of ['main.js', 'chunk-page.js']) {
+    const { status, output } = check(main, page, { unhinted: [name] });
+    assert.equal(status, 1, output);
+    assert.match(output, new RegExp(`${name.replace('.', '\\.')}: a script without the compile hint`));
+  }
 });

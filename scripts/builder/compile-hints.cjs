@@ -1,39 +1,30 @@
-// The scripts of the first load start with the engine's compile hint, "//# allFunctionsCalledOnLoad":
-// a Chromium web view then compiles every function of the file while the file streams in, on a
-// background thread, instead of compiling each one on the main thread the first time it runs. On
-// the launch road nearly every function of the first bundle runs once (the framework's bootstrap,
-// the app window, start-up), so without the hint their compilation sits between the page load and
-// the launch page. Other web views ignore the comment. Lazy chunks are left as they are: most of
-// their functions run only when a page uses them.
+// The app's scripts start with the engine's compile hint, "//# allFunctionsCalledOnLoad": a
+// Chromium web view then compiles every function of a script while the script streams in, on a
+// background thread, instead of compiling each one on the main thread the first time it runs.
+// Nearly every function of the first bundle runs once on the launch road (the framework's
+// bootstrap, the app window, start-up), and a page's chunk arrives as the page opens, when its
+// functions first run; without the hint their compilation sits between the load and the first
+// frame of the launch page or of the page. Other web views ignore the comment.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The scripts index.html loads, and the scripts they import statically, transitively. */
-function initialScripts(dir) {
-  const index = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const found = new Set();
-  const queue = [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  while (queue.length > 0) {
-    const name = queue.shift().replace(/^\.?\//, '');
-    if (found.has(name) || !fs.existsSync(path.join(dir, name))) continue;
-    found.add(name);
-    const text = fs.readFileSync(path.join(dir, name), 'utf8');
-    for (const imported of text.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) {
-      queue.push(imported[1]);
-    }
-  }
-  return [...found];
+/** The scripts the bundler wrote: the files ending in ".js" directly in the output folder. */
+function bundledScripts(dir) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => entry.name);
 }
 
 /**
- * Puts the hint on its own first line of each initial script that lacks it. A source map beside a
- * script gets one empty line in front of its mappings, so it still points at the same code.
+ * Puts the hint on its own first line of each script that lacks it. A source map beside a script
+ * gets one empty line in front of its mappings, so it still points at the same code.
  */
 function addCompileHints(dir) {
   const changed = [];
-  for (const name of initialScripts(dir)) {
+  for (const name of bundledScripts(dir)) {
     const file = path.join(dir, name);
     const text = fs.readFileSync(file, 'utf8');
     if (text.startsWith(COMPILE_HINT)) continue;
@@ -55,4 +46,4 @@ function browserOutputDir(workspaceRoot, outputPath) {
   return path.resolve(workspaceRoot, options.base, options.browser ?? 'browser');
 }
 
-module.exports = { COMPILE_HINT, addCompileHints, browserOutputDir, initialScripts };
+module.exports = { COMPILE_HINT, addCompileHints, browserOutputDir, bundledScripts };

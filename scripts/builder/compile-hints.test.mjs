@@ -1,7 +1,7 @@
-// The builder's compile-hint step on small builds of its own: which scripts get the hint, that a
+// The builder's compile-hint step on small builds of its own: which files get the hint, that a
 // source map still points at the same code, and that a rebuild does not hint a script twice.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { test } from 'node:test';
@@ -17,37 +17,27 @@ function build(files) {
   return dir;
 }
 
-test('the scripts of the first load get the hint, lazy chunks do not, and only once', () => {
+test('every script the bundler wrote gets the hint once; copied assets keep theirs as they are', () => {
   const dir = build({
-    'index.html':
-      '<link rel="modulepreload" href="chunk-pre.js"><script src="polyfills.js" type="module"></script>' +
-      '<script src="main.js" type="module"></script>',
-    'polyfills.js': 'var z=1;',
-    'main.js':
-      'import{a}from"./chunk-shared.js";import"./chunk-side.js";const p=()=>import("./chunk-page.js");',
-    'chunk-shared.js': 'export const a=1;',
-    'chunk-side.js': 'globalThis.s=1;',
-    'chunk-pre.js': 'export const p=1;',
-    'chunk-page.js': 'import{a}from"./chunk-shared.js";export const page=a;',
+    'index.html': '<script src="main.js" type="module"></script>',
+    'main.js': 'const p=()=>import("./chunk-page.js");',
+    'chunk-page.js': 'export const page=1;',
+    'styles.css': 'body{margin:0}',
   });
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'assets', 'vendor.js'), 'var v=1;');
   try {
-    const hinted = addCompileHints(dir);
-    assert.deepEqual(hinted.sort(), [
-      'chunk-pre.js',
-      'chunk-shared.js',
-      'chunk-side.js',
-      'main.js',
-      'polyfills.js',
-    ]);
-    assert.equal(readFileSync(join(dir, 'main.js'), 'utf8').split('\n')[0], COMPILE_HINT);
+    assert.deepEqual(addCompileHints(dir).sort(), ['chunk-page.js', 'main.js']);
     assert.equal(
-      readFileSync(join(dir, 'chunk-page.js'), 'utf8'),
-      'import{a}from"./chunk-shared.js";export const page=a;',
+      readFileSync(join(dir, 'main.js'), 'utf8'),
+      `${COMPILE_HINT}\nconst p=()=>import("./chunk-page.js");`,
     );
+    assert.equal(readFileSync(join(dir, 'assets', 'vendor.js'), 'utf8'), 'var v=1;');
+    assert.equal(readFileSync(join(dir, 'styles.css'), 'utf8'), 'body{margin:0}');
     // A rebuild rewrites only what changed: the rest keeps its single hint.
-    writeFileSync(join(dir, 'main.js'), 'import{a}from"./chunk-shared.js";');
+    writeFileSync(join(dir, 'main.js'), 'const q=1;');
     assert.deepEqual(addCompileHints(dir), ['main.js']);
-    assert.equal(readFileSync(join(dir, 'chunk-shared.js'), 'utf8'), `${COMPILE_HINT}\nexport const a=1;`);
+    assert.equal(readFileSync(join(dir, 'chunk-page.js'), 'utf8'), `${COMPILE_HINT}\nexport const page=1;`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
