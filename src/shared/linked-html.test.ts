@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LinkedHtmlDirective, linkedMarkup } from './linked-html';
+import { LinkedHtmlDirective, linkedMarkup, withMarkupParsedAhead } from './linked-html';
 import { linkify } from './pipes/linkify.pipe';
 import { sanitizeHtml } from './pipes/safe-html.pipe';
 import hostileMarkup from './pipes/testing/hostile-markup.json';
@@ -51,6 +51,58 @@ describe('linkedMarkup', () => {
 
   it.each([null, undefined, ''])('gives %j nothing', (html) => {
     expect(linkedMarkup(html).childNodes).toHaveLength(0);
+  });
+});
+
+describe('withMarkupParsedAhead', () => {
+  // Plain markup that a parse must not let reach into the next message: open formatting, open
+  // paragraphs and blocks, stray end tags. Each is followed by a message that would show it.
+  const bodies = [
+    '<b>an open bold and www.a.org',
+    '<p>then this one is not bold</p>',
+    '<i><p>an open italic paragraph',
+    '</p></div></span></b>stray ends, https://b.org/x',
+    '<div><p>a block left open',
+    '<p>Message 7: see https://example.org/notes/7 or write to office@school.example.</p>',
+    '<p>Message 7: see https://example.org/notes/7 or write to office@school.example.</p>',
+    'Plain text with www.c.org',
+    '<p onclick="alert(1)">not plain: sanitised</p><script>alert(1)</script>',
+    '<p>Fish &amp; chips</p>',
+    '',
+    null,
+  ];
+
+  it('gives every message the nodes it has parsed alone, in one parse of the plain markup', () => {
+    const alone = bodies.map((html) => markupOf(linkedMarkup(html)));
+    const template = document.createElement('template');
+    const innerHtml = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!;
+    let parses = 0;
+    Object.defineProperty(template.constructor.prototype, 'innerHTML', {
+      configurable: true,
+      get: innerHtml.get,
+      set(this: Element, html: string) {
+        parses++;
+        innerHtml.set!.call(this, html);
+      },
+    });
+    try {
+      const ahead = withMarkupParsedAhead(bodies, () => bodies.map((html) => markupOf(linkedMarkup(html))));
+      expect(ahead).toEqual(alone);
+      expect(parses).toBe(1);
+    } finally {
+      delete (template.constructor.prototype as { innerHTML?: string }).innerHTML;
+    }
+  });
+
+  it('gives each parsed tree once, and parses anew what was not parsed ahead or is asked for after', () => {
+    const html = '<p>Hi www.a.org</p>';
+    const drawn = withMarkupParsedAhead([html, '<b>other</b>'], () => [
+      linkedMarkup(html),
+      linkedMarkup(html),
+    ]);
+    expect(drawn[0]).not.toBe(drawn[1]);
+    expect(drawn.map(markupOf)).toEqual([markupOf(linkedMarkup(html)), markupOf(linkedMarkup(html))]);
+    expect(markupOf(linkedMarkup('<b>other</b>'))).toBe('<b>other</b>');
   });
 });
 
@@ -138,6 +190,15 @@ describe('LinkedHtmlDirective', () => {
 
     it('has all the vectors', () => {
       expect(vectors).toHaveLength(223);
+    });
+
+    it('gives every vector, parsed ahead with all the others, the nodes it gives alone', () => {
+      const payloads = vectors.map(([, payload]) => payload);
+      const alone = payloads.map((payload) => markupOf(linkedMarkup(payload)));
+      const ahead = withMarkupParsedAhead(payloads, () =>
+        payloads.map((payload) => markupOf(linkedMarkup(payload))),
+      );
+      expect(ahead).toEqual(alone);
     });
 
     it.each(vectors)(

@@ -32,6 +32,7 @@ import { afterPaint } from '../../../platform/after-paint';
 import { DateLanguage } from '../../../shared/pipes/date-language';
 import { localizedDateText } from '../../../shared/pipes/localized-date-format.pipe';
 import { ServerLinkTaps } from '../../../shared/server-link-taps';
+import { withMarkupParsedAhead } from '../../../shared/linked-html';
 import { AttachmentList } from '../attachment-list';
 import { contactName, sameUser } from '../thread-people';
 import { ReplyBoxHeight } from './reply-box-height';
@@ -314,9 +315,14 @@ export class ChatBoxPage implements AfterViewInit, DoCheck, OnDestroy {
             this.zone.run(() => {
               this.shownRows = rows;
               // Drawn in this task rather than at the app's next round, a frame later (a check
-              // of the page's own view alone, which does not run `ngDoCheck`).
+              // of the page's own view alone, which does not run `ngDoCheck`), with the older
+              // messages' markup parsed in one go.
               this.formatTimes();
-              this.changes.detectChanges();
+              const older = rows.slice(0, rows.length - FIRST_SHOWN);
+              withMarkupParsedAhead(
+                older.map((row) => row.message.body),
+                () => this.changes.detectChanges(),
+              );
               this.scrollToBottom();
             });
           }, 2),
