@@ -2,8 +2,8 @@
 // that the app window shares with the lazy pages into dozens of small chunks, each fetched before
 // start-up can go on; the optimiser merges them into a few larger ones. It runs only where the
 // build optimises scripts (production and sample builds), and must be set before the Angular
-// build tools first load. Once written, the scripts of the first load get their compile hint
-// (compile-hints.cjs).
+// build tools first load. Once written, every script the build bundled gets the engine's compile
+// hint (compile-hints.cjs).
 process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 
 const { createBuilder } = require('@angular-devkit/architect');
