@@ -62,18 +62,19 @@ function named(text, name) {
   return new RegExp(`(?<![\\w$])${name.replace(/\$/g, '\\$')}(?![\\w$])`).test(text);
 }
 
-let all;
+let everything;
 let index;
 try {
-  all = files(output).filter((path) => /\.(?:js|mjs|html|css|json|map)$/.test(path));
+  everything = files(output);
   index = readFileSync(join(output, 'index.html'), 'utf8');
 } catch {
   console.error(`No build output in ${output}/: run "ng build" first.`);
   process.exit(1);
 }
 
+const all = everything.filter((path) => /\.(?:js|mjs|html|css|json|map)$/.test(path));
 const problems = [];
-for (const path of files(output).filter((name) => /\.test\.[cm]?[jt]sx?$/.test(name))) {
+for (const path of everything.filter((name) => /\.test\.[cm]?[jt]sx?$/.test(name))) {
   problems.push(`${path}: a test file in the build`);
 }
 for (const path of all) {
